@@ -1,0 +1,27 @@
+import { buildSettings } from '@/config/build_settings'
+import { GlobalConfig } from '@/config/GlobalConfig'
+import { navigator } from '@/toolkit/navigator'
+
+/**
+ * The first route: "/splash", or in dev and test builds the route named by
+ * ?route=/name&arg=… (arg is JSON, else plain text), so any screen can be tried alone.
+ */
+export function openStartRoute(firstRoute: string): void {
+  const query = new URLSearchParams(location.search)
+  const route = query.get('route')
+  if (buildSettings.routeOpener && route && navigator.hasRoute(route)) {
+    GlobalConfig.initProjectConfig()
+    navigator.offAllNamed(route, parseArgument(query.get('arg')))
+    return
+  }
+  navigator.offAllNamed(firstRoute)
+}
+
+function parseArgument(text: string | null): unknown {
+  if (text === null) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}

@@ -1,0 +1,33 @@
+import { setToastDefaultOptions, allowMultipleToast } from 'vant'
+import 'vant/es/toast/style'
+import { SpUtil } from '@/utils/SpUtil'
+import { ImageUtils, assetUrl } from '@/utils/ImageUtils'
+import { system } from '@/platform/system'
+
+export class Config {
+  /** Start-up, in order: preferences before the first screen, then the app, then the system chrome. */
+  static async init(runner: () => void): Promise<void> {
+    await SpUtil.getInstance()
+    Config.initLoading()
+    runner()
+    await system.lockPortrait()
+    system.setStatusBarTransparentLight()
+  }
+
+  /** Toasts and the loading overlay used across the app. */
+  static initLoading(): void {
+    allowMultipleToast(false)
+    setToastDefaultOptions({ position: 'middle', className: 'app-toast' })
+    setToastDefaultOptions('success', {
+      icon: assetUrl(ImageUtils.getImgPath('common/icon_toast_success')),
+      iconSize: '48px',
+      className: 'app-toast',
+    })
+    setToastDefaultOptions('fail', {
+      icon: assetUrl(ImageUtils.getImgPath('common/icon_toast_fail')),
+      iconSize: '48px',
+      className: 'app-toast',
+    })
+    setToastDefaultOptions('loading', { forbidClick: true, className: 'app-toast' })
+  }
+}

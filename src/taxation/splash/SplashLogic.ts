@@ -1,0 +1,3 @@
+import { Controller } from '@/toolkit/Controller'
+
+export class SplashLogic extends Controller {}

@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { Controller } from './Controller'
+import { Navigator, type Binding } from './navigator'
+import { find, isRegistered, lazyPut, put, remove } from './registry'
+
+const Screen = defineComponent({ render: () => null })
+
+class AboutLogic extends Controller {
+  closed = false
+  inits = 0
+  override onInit() {
+    this.inits++
+  }
+  override onClose() {
+    this.closed = true
+  }
+}
+
+class AboutBinding implements Binding {
+  dependencies() {
+    lazyPut(AboutLogic, () => new AboutLogic())
+  }
+}
+
+function makeNavigator() {
+  const nav = new Navigator()
+  nav.install(['/main', '/about', '/mine'].map((name) => ({
+    name,
+    page: () => Screen,
+    binding: name === '/about' ? () => AboutBinding : undefined,
+  })))
+  return nav
+}
+
+let nav: Navigator
+beforeEach(() => {
+  remove(AboutLogic)
+  nav = makeNavigator()
+  nav.offAllNamed('/main')
+})
+
+const names = () => nav.stack.map((e) => e.name)
+
+describe('navigator', () => {
+  it('does nothing when the opened name is already on top', async () => {
+    void nav.toNamed('/about')
+    void nav.toNamed('/about')
+    expect(names()).toEqual(['/main', '/about'])
+  })
+
+  it('replaces the whole stack and closes the controllers of the routes it drops', async () => {
+    void nav.toNamed('/about')
+    await nav.top!.ready
+    const about = find(AboutLogic)
+    nav.offAllNamed('/main')
+    expect(names()).toEqual(['/main'])
+    expect(about.closed).toBe(true)
+    expect(isRegistered(AboutLogic)).toBe(false)
+  })
+
+  it('goes back only when there is something to pop', () => {
+    expect(nav.back()).toBe(false)
+    expect(names()).toEqual(['/main'])
+    void nav.toNamed('/mine')
+    expect(nav.back()).toBe(true)
+    expect(names()).toEqual(['/main'])
+  })
+
+  it('puts a dialog above the page and closes it first, answering its result', async () => {
+    void nav.toNamed('/about')
+    const answer = nav.showDialog(Screen, {}, { barrierDismissible: false })
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog'])
+    nav.back('ok')
+    expect(await answer).toBe('ok')
+    expect(names()).toEqual(['/main', '/about'])
+  })
+
+  it('closes the controller when its route leaves, and creates a fresh one next time', async () => {
+    void nav.toNamed('/about')
+    await nav.top!.ready
+    const first = find(AboutLogic)
+    expect(first.inits).toBe(1)
+    nav.back()
+    expect(first.closed).toBe(true)
+    void nav.toNamed('/about')
+    await nav.top!.ready
+    const second = find(AboutLogic)
+    expect(second).not.toBe(first)
+    expect(second.closed).toBe(false)
+  })
+
+  it('runs no binding for a route that was closed while loading', async () => {
+    void nav.toNamed('/about')
+    const entry = nav.top!
+    nav.back()
+    await entry.ready
+    expect(isRegistered(AboutLogic)).toBe(false)
+  })
+
+  it('asks the root handler on system back with nothing to pop', async () => {
+    let exits = 0
+    nav.onExit = () => exits++
+    let answer = false
+    nav.rootBackHandler = async () => answer
+    await nav.systemBack()
+    expect(exits).toBe(0)
+    answer = true
+    await nav.systemBack()
+    expect(exits).toBe(1)
+  })
+})
+
+describe('registry', () => {
+  it('keeps an already registered controller of the same type and tag', () => {
+    const first = put(new AboutLogic(), 't1')
+    const second = put(new AboutLogic(), 't1')
+    const other = put(new AboutLogic(), 't2')
+    expect(second).toBe(first)
+    expect(other).not.toBe(first)
+    expect(first.inits).toBe(1)
+    remove(AboutLogic, 't1')
+    remove(AboutLogic, 't2')
+    expect(first.closed).toBe(true)
+  })
+})

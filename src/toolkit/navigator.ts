@@ -1,0 +1,141 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { releaseOwner, withOwner } from './registry'
+
+export interface Binding {
+  dependencies(): void
+}
+
+type Loaded<T> = T | Promise<T>
+
+/** One named route: a lazily loaded screen and, optionally, its binding. */
+export interface RouteDef {
+  name: string
+  page: () => Loaded<Component | { default: Component }>
+  binding?: () => Loaded<new () => Binding>
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet'
+
+export interface StackEntry {
+  id: number
+  kind: EntryKind
+  name: string
+  argument?: unknown
+  props: Record<string, unknown>
+  barrierDismissible: boolean
+  /** The screen component, once its chunk and binding are ready. */
+  component?: Component
+  ready: Promise<void>
+  finish: (result: unknown) => void
+}
+
+export interface OverlayOptions {
+  barrierDismissible?: boolean
+}
+
+let nextId = 1
+
+function unwrap(module: Component | { default: Component }): Component {
+  return 'default' in module ? (module as { default: Component }).default : module
+}
+
+/**
+ * One stack of pages, dialogs and bottom sheets. Pages beneath the top stay mounted
+ * (the outlet renders the whole stack), so input screens keep their state.
+ */
+export class Navigator {
+  readonly stack = shallowReactive<StackEntry[]>([])
+  private routes = new Map<string, RouteDef>()
+  /** Asked when the system back has nothing to pop; true lets the app leave. */
+  rootBackHandler: (() => Promise<boolean>) | null = null
+  onExit: () => void = () => {}
+
+  install(routes: RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]))
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name)
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1
+  }
+
+  /** Opens a route; nothing happens when that route is already on top. Resolves with what it is closed with. */
+  toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    if (this.top?.name === name) return Promise.resolve(undefined)
+    return this.push<R>(this.routeEntry(name, argument))
+  }
+
+  /** Opens a route and drops everything beneath it. */
+  offAllNamed(name: string, argument?: unknown): Promise<unknown> {
+    const below = this.stack.splice(0, this.stack.length)
+    const opened = this.push(this.routeEntry(name, argument))
+    for (const entry of below.reverse()) this.release(entry, undefined)
+    return opened
+  }
+
+  /** Closes the top entry (page, dialog or sheet); nothing happens when it is the last one. */
+  back(result?: unknown): boolean {
+    if (!this.canPop) return false
+    this.release(this.stack.pop()!, result)
+    return true
+  }
+
+  showDialog<R = unknown>(component: Component, props: Record<string, unknown> = {}, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.push<R>(this.overlayEntry('dialog', component, props, options.barrierDismissible ?? true))
+  }
+
+  showBottomSheet<R = unknown>(component: Component, props: Record<string, unknown> = {}): Promise<R | undefined> {
+    return this.push<R>(this.overlayEntry('sheet', component, props, true))
+  }
+
+  /** The phone's back key or gesture: goes back, or asks the root handler whether to leave. */
+  async systemBack(): Promise<void> {
+    if (this.back()) return
+    if (this.rootBackHandler && (await this.rootBackHandler())) this.onExit()
+  }
+
+  private push<R>(entry: StackEntry): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      entry.finish = resolve as (result: unknown) => void
+      this.stack.push(entry)
+    })
+  }
+
+  private release(entry: StackEntry, result: unknown): void {
+    releaseOwner(entry.id)
+    entry.finish(result)
+  }
+
+  private routeEntry(name: string, argument: unknown): StackEntry {
+    const route = this.routes.get(name)
+    if (!route) throw new Error(`unknown route ${name}`)
+    // reactive, so the outlet draws the screen once its chunk and binding are ready
+    const entry: StackEntry = shallowReactive({
+      id: nextId++, kind: 'page', name, argument, props: {}, barrierDismissible: false,
+      ready: Promise.resolve(), finish: () => {},
+    })
+    entry.ready = Promise.all([route.page(), route.binding?.()]).then(([page, BindingClass]) => {
+      if (!this.stack.includes(entry)) return
+      if (BindingClass) withOwner(entry.id, () => new BindingClass().dependencies())
+      entry.component = markRaw(unwrap(page))
+    })
+    return entry
+  }
+
+  private overlayEntry(kind: EntryKind, component: Component, props: Record<string, unknown>, barrierDismissible: boolean): StackEntry {
+    return {
+      id: nextId++, kind, name: `#${kind}`, props, barrierDismissible,
+      component: markRaw(component), ready: Promise.resolve(), finish: () => {},
+    }
+  }
+}
+
+/** The app's one navigator. */
+export const navigator = new Navigator()

@@ -1,0 +1,10 @@
+/** A whole text of "0" or "." followed only by digits is refused (the field empties). */
+const leadingZeroOrPoint = /^(0|\.)\d*$/
+/** Only the leading run of digits, one point and at most two decimals is kept. */
+const amountPrefix = /^\d*\.?\d{0,2}/
+
+/** The two filters of an amount field, in their order, applied to the text after an edit. */
+export function filterAmountInput(text: string): string {
+  const allowed = leadingZeroOrPoint.test(text) ? '' : text
+  return amountPrefix.exec(allowed)?.[0] ?? ''
+}
