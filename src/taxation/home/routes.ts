@@ -1,0 +1,3 @@
+import type { RouteDef } from '@/toolkit/navigator'
+
+export const homeRoutes: RouteDef[] = []

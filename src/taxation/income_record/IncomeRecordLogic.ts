@@ -1,0 +1,4 @@
+import { Controller } from '@/toolkit/Controller'
+
+/** Placeholder until the tab is built. */
+export class IncomeRecordLogic extends Controller {}
