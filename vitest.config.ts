@@ -5,5 +5,6 @@ export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 }))
