@@ -1,5 +1,10 @@
 import { setToastDefaultOptions, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
+// the toast's own style without the 45 KB icon font: its icons here are images
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import { SpUtil } from '@/utils/SpUtil'
 import { ImageUtils, assetUrl } from '@/utils/ImageUtils'
 import { system } from '@/platform/system'
