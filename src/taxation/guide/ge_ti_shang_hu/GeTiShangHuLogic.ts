@@ -1,0 +1,24 @@
+import { ref } from 'vue'
+import { navigator } from '@/toolkit/navigator'
+import { showInputTips } from '@/widgets/inputTips'
+import { CalculatorInputLogic, isEmptyOrZero } from '../models/CalculatorInputLogic'
+
+export class GeTiShangHuLogic extends CalculatorInputLogic {
+  readonly turnoverInput = ref('')
+  readonly costInput = ref('')
+
+  /** Turnover and cost are not compared: a loss opens the result, which then shows zeros. */
+  tapCalculate(): void {
+    const turnover = this.turnoverInput.value
+    const cost = this.costInput.value
+    if (isEmptyOrZero(turnover)) {
+      void showInputTips('经营所得金额不能为0')
+      return
+    }
+    if (isEmptyOrZero(cost)) {
+      void showInputTips('成本、费用及损失金额不能为0')
+      return
+    }
+    void navigator.toNamed('/geTiShangHuDetail', { turnover, cost })
+  }
+}

@@ -1,0 +1,7 @@
+import { SingleAmountInputLogic } from '../models/CalculatorInputLogic'
+
+export class LiXiFenHongLogic extends SingleAmountInputLogic {
+  constructor() {
+    super('/liXiFenHongDetail', '利息股息分红股金额不能为0')
+  }
+}

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/toolkit/navigator'
+import { showInputTips } from '@/widgets/inputTips'
+import { ShuiHouXinZiLogic } from '../shui_hou_xin_zi/ShuiHouXinZiLogic'
+import { GeTiShangHuLogic } from '../ge_ti_shang_hu/GeTiShangHuLogic'
+import { NianZhongJiangLogic } from '../nian_zhong_jiang/NianZhongJiangLogic'
+import { LaoWuBaoChouLogic } from '../lao_wu_bao_chou/LaoWuBaoChouLogic'
+import { GaoChouLogic } from '../gao_chou/GaoChouLogic'
+import { CaiWuZuLinLogic } from '../cai_wu_zu_lin/CaiWuZuLinLogic'
+import { LiXiFenHongLogic } from '../li_xi_fen_hong/LiXiFenHongLogic'
+
+vi.mock('@/widgets/inputTips', () => ({ showInputTips: vi.fn(() => Promise.resolve()) }))
+
+const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
+const notice = vi.mocked(showInputTips)
+
+beforeEach(() => {
+  opened.mockClear()
+  notice.mockClear()
+})
+
+/** What a tap did: the notice shown, or the route opened with its argument. */
+function outcome() {
+  if (notice.mock.calls.length) return { notice: notice.mock.calls[0][0] }
+  return { route: opened.mock.calls[0]?.[0], argument: opened.mock.calls[0]?.[1] }
+}
+
+describe('salary screen', () => {
+  it.each([
+    ['10000', '1000', '2000', { route: '/xinZiDetail', argument: { salary: '10000', sheBao: '1000', extraDeduct: '2000' } }],
+    ['10000', '', '', { route: '/xinZiDetail', argument: { salary: '10000', sheBao: '0', extraDeduct: '0' } }],
+    ['12.', '', '', { route: '/xinZiDetail', argument: { salary: '12.', sheBao: '0', extraDeduct: '0' } }],
+    ['5000', '5000', '', { route: '/xinZiDetail', argument: { salary: '5000', sheBao: '5000', extraDeduct: '0' } }],
+    ['1000', '900', '', { route: '/xinZiDetail', argument: { salary: '1000', sheBao: '900', extraDeduct: '0' } }], // numeric, not textual
+    ['5000', '5000.01', '', { notice: '五险一金（个人缴纳）不能超过工资收入' }],
+    ['', '1000', '', { notice: '本月工资收入不能为0' }],
+    ['0.00', '', '', { notice: '本月工资收入不能为0' }],
+  ])('salary %j, social insurance %j, deduction %j', (salary, sheBao, extra, expected) => {
+    const logic = new ShuiHouXinZiLogic()
+    logic.salaryInput.value = salary
+    logic.sheBaoInput.value = sheBao
+    logic.extraDeductInput.value = extra
+    logic.tapCalculate()
+    expect(outcome()).toEqual(expected)
+    expect(notice.mock.calls.length + opened.mock.calls.length).toBe(1)
+    expect([logic.salaryInput.value, logic.sheBaoInput.value, logic.extraDeductInput.value]).toEqual([salary, sheBao, extra])
+  })
+
+  it('opens the deduction estimator from its link', () => {
+    new ShuiHouXinZiLogic().tapZhuanXiangKouChu()
+    expect(opened).toHaveBeenCalledWith('/jiSuanZhuanXiangKouChu')
+  })
+})
+
+describe('individual business screen', () => {
+  it.each([
+    ['', '', { notice: '经营所得金额不能为0' }],
+    ['', '500', { notice: '经营所得金额不能为0' }],
+    ['1000', '', { notice: '成本、费用及损失金额不能为0' }],
+    ['1000', '0.0', { notice: '成本、费用及损失金额不能为0' }],
+    ['1000', '2000', { route: '/geTiShangHuDetail', argument: { turnover: '1000', cost: '2000' } }],
+  ])('turnover %j, cost %j', (turnover, cost, expected) => {
+    const logic = new GeTiShangHuLogic()
+    logic.turnoverInput.value = turnover
+    logic.costInput.value = cost
+    logic.tapCalculate()
+    expect(outcome()).toEqual(expected)
+  })
+})
+
+describe('single-amount screens', () => {
+  it.each([
+    [() => new NianZhongJiangLogic(), '/annualBonusDetail', '年终奖金额不能为0'],
+    [() => new LaoWuBaoChouLogic(), '/laoWuBaoChouDetail', '劳务报酬金额不能为0'],
+    [() => new GaoChouLogic(), '/gaoChouDetail', '稿酬所得金额不能为0'],
+    [() => new CaiWuZuLinLogic(), '/caiWuZuLinDetail', '财务租赁金额不能为0'],
+    [() => new LiXiFenHongLogic(), '/liXiFenHongDetail', '利息股息分红股金额不能为0'],
+  ])('%#: refuses empty and zero, passes the text as typed to %s', (make, route, message) => {
+    const logic = make()
+    for (const text of ['', '0.0', '0.00']) {
+      notice.mockClear()
+      logic.amountInput.value = text
+      logic.tapCalculate()
+      expect(outcome()).toEqual({ notice: message })
+    }
+    notice.mockClear()
+    logic.amountInput.value = '36000.5'
+    logic.tapCalculate()
+    expect(outcome()).toEqual({ route, argument: '36000.5' })
+  })
+})

@@ -1,0 +1,29 @@
+import { bracketTax, type IncomeTaxLevelModel } from './IncomeTaxLevelModel'
+import { progressiveLevels, type RateTable } from './rateTable'
+
+/** Withholding table of labour remuneration; its bands are bands of the taxable part. */
+export const labourTable: RateTable = {
+  levels: progressiveLevels([
+    [20000, 0.2, 0],
+    [50000, 0.3, 2000],
+    [Infinity, 0.4, 7000],
+  ]),
+  columns: ['级数', '劳务报酬所得应税部分', '税率(%)', '速算扣除数'],
+  rows: [
+    ['1', '不超过20000元的', '20', '0'],
+    ['2', '超过20000元至50000元的', '30', '2000'],
+    ['3', '超过50000元的', '40', '7000'],
+  ],
+}
+
+/** Up to 4000 the taxable part is x − 800 at 20%; above, it is 80% of x through the table. */
+export function labourTax(x: number, levels: readonly IncomeTaxLevelModel[] = labourTable.levels): number {
+  if (x <= 800) return 0
+  if (x <= 4000) return (x - 800) * 0.2
+  return bracketTax(levels, x * 0.8)
+}
+
+export const labourFormula = [
+  '个税=税前(超过4000元)x(1-20%)*税率-速算扣除数',
+  '个税=(税前(不超过4000元)-800元)x税率(20%)',
+]

@@ -1,0 +1,20 @@
+import { IncomeTaxLevelModel } from './IncomeTaxLevelModel'
+import { TableRowData } from './TableRowData'
+
+/** A progressive table as the rule uses it, and as the result screen shows it. */
+export interface RateTable {
+  levels: readonly IncomeTaxLevelModel[]
+  columns: readonly string[]
+  /** Level, band, rate in percent, quick deduction; written out as shown. */
+  rows: readonly (readonly string[])[]
+}
+
+/** Brackets from their (inclusive) upper bounds; each lower bound is the previous upper one. */
+export function progressiveLevels(bands: readonly [upper: number, rate: number, quickDeduction: number][]): IncomeTaxLevelModel[] {
+  return bands.map(([upper, rate, quickDeduction], i) =>
+    new IncomeTaxLevelModel(i + 1, i === 0 ? 0 : bands[i - 1][0], upper, rate, quickDeduction))
+}
+
+export function tableRows(table: RateTable): TableRowData[] {
+  return table.rows.map((cells) => new TableRowData([...cells]))
+}
