@@ -1,4 +1,21 @@
+import { ref } from 'vue'
 import { Controller } from '@/toolkit/Controller'
+import { navigator } from '@/toolkit/navigator'
+import { uuidV4 } from '@/toolkit/uuid'
+import { deductionArticleRoutes, ESTIMATOR_ROUTE } from './deductionItems'
 
-/** Placeholder until the tab is built. */
-export class HomeLogic extends Controller {}
+/** The "专项扣除" tab: the deduction catalogue, and the screen whose first frame starts the start flow. */
+export class HomeLogic extends Controller {
+  readonly feedAdTag = uuidV4()
+  readonly feedAdHeight = ref(340)
+
+  /** Opens the card's article; a title that is not one of the six opens nothing. */
+  tapDeductionItem(title: string): void {
+    if (!Object.hasOwn(deductionArticleRoutes, title)) return
+    void navigator.toNamed(deductionArticleRoutes[title])
+  }
+
+  tapCalculate(): void {
+    void navigator.toNamed(ESTIMATOR_ROUTE)
+  }
+}

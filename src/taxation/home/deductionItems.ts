@@ -1,0 +1,24 @@
+/** One card of the home catalogue: keys "icon", "title", "desc", as the screen reads them. */
+export type DeductionItem = Readonly<Record<'icon' | 'title' | 'desc', string>>
+
+/** The six cards in display order. Rent and housing loan share one icon. */
+export const deductionItems: readonly DeductionItem[] = Object.freeze([
+  { icon: 'assets/images/home/home_zinv_jiaoyu.png', title: '子女教育', desc: '子女教育专项扣除详情' },
+  { icon: 'assets/images/home/home_yingyouer.png', title: '婴幼儿照顾', desc: '婴幼儿照顾专项扣除详情' },
+  { icon: 'assets/images/home/home_jixu_jiaoyu.png', title: '继续教育', desc: '继续教育专项扣除详情' },
+  { icon: 'assets/images/home/home_zhufang_zujin.png', title: '租房租金', desc: '住房租金专项扣除详情' },
+  { icon: 'assets/images/home/home_zhufang_zujin.png', title: '住房贷款利息', desc: '住房贷款利息专项扣除详情' },
+  { icon: 'assets/images/home/home_shanyang_laoren.png', title: '赡养老人', desc: '赡养老人专项扣除详情' },
+])
+
+/** The article each card title opens; titles are matched exactly. */
+export const deductionArticleRoutes: Readonly<Record<string, string>> = Object.freeze({
+  子女教育: '/ziNvJiaoYu',
+  婴幼儿照顾: '/yingYouErZhaoGu',
+  继续教育: '/jiXuJiaoYu',
+  租房租金: '/zhuFangZuJin',
+  住房贷款利息: '/zhuFangDaiKuan',
+  赡养老人: '/shanYangLaoRen',
+})
+
+export const ESTIMATOR_ROUTE = '/jiSuanZhuanXiangKouChu'
