@@ -23,6 +23,8 @@ export interface StackEntry {
   argument?: unknown
   props: Record<string, unknown>
   barrierDismissible: boolean
+  /** False for a dialog that must be answered: the system back leaves it up. */
+  backDismissible?: boolean
   /** The screen component, once its chunk and binding are ready. */
   component?: Component
   ready: Promise<void>
@@ -31,6 +33,8 @@ export interface StackEntry {
 
 export interface OverlayOptions {
   barrierDismissible?: boolean
+  /** False keeps the dialog up on the system back key (default true). */
+  backDismissible?: boolean
 }
 
 let nextId = 1
@@ -88,7 +92,9 @@ export class Navigator {
   }
 
   showDialog<R = unknown>(component: Component, props: Record<string, unknown> = {}, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.push<R>(this.overlayEntry('dialog', component, props, options.barrierDismissible ?? true))
+    const entry = this.overlayEntry('dialog', component, props, options.barrierDismissible ?? true)
+    entry.backDismissible = options.backDismissible ?? true
+    return this.push<R>(entry)
   }
 
   showBottomSheet<R = unknown>(component: Component, props: Record<string, unknown> = {}): Promise<R | undefined> {
@@ -97,6 +103,7 @@ export class Navigator {
 
   /** The phone's back key or gesture: goes back, or asks the root handler whether to leave. */
   async systemBack(): Promise<void> {
+    if (this.top?.backDismissible === false) return
     if (this.back()) return
     if (this.rootBackHandler && (await this.rootBackHandler())) this.onExit()
   }
