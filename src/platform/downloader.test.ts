@@ -27,7 +27,7 @@ function hangingFetch(): typeof fetch {
 }
 
 let store: MemoryFileStore
-let deliver: ReturnType<typeof vi.fn>
+let deliver: ReturnType<typeof vi.fn<(file: Blob, fileName: string) => void>>
 
 function make(fetchImpl: typeof fetch) {
   return new BrowserDownloader({ store, fetch: fetchImpl, deliver, appOrigin: APP })
@@ -44,7 +44,7 @@ async function statusOf(d: BrowserDownloader, id: string | null) {
 beforeEach(() => {
   vi.useFakeTimers()
   store = new MemoryFileStore()
-  deliver = vi.fn()
+  deliver = vi.fn<(file: Blob, fileName: string) => void>()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -97,7 +97,7 @@ describe('a download task', () => {
     expect(deliver).toHaveBeenCalledOnce()
     const [file, name] = deliver.mock.calls[0]
     expect(name).toBe(NAME)
-    expect(await (file as Blob).text()).toBe('helloworld')
+    expect(await file.text()).toBe('helloworld')
   })
 
   it.each<[string, typeof fetch]>([

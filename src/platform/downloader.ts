@@ -164,7 +164,7 @@ export class MemoryFileStore implements FileStore {
     }
   }
 
-  async freeBytes() {
+  async freeBytes(): Promise<number | null> {
     return null
   }
 }
