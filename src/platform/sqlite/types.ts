@@ -1,0 +1,35 @@
+/** A value bound to a `?` placeholder. */
+export type BindValue = string | number | bigint | null | Uint8Array
+
+/** One result row, keyed by column name. */
+export type Row = Record<string, unknown>
+
+export interface StatementResult {
+  rows: Row[]
+  /** Rows changed by the statement (0 for reads). */
+  changes: number
+  /** Row id of the last insert on this connection. */
+  lastInsertRowid: number
+}
+
+/** Runs one statement at a time on one open connection. */
+export interface SqlEngine {
+  run(sql: string, bind: readonly BindValue[], wantRows: boolean): Promise<StatementResult>
+}
+
+/** Opens connections: the OPFS worker in the browser, in-memory databases under Node. */
+export interface SqlDriver {
+  open(path: string): Promise<SqlEngine>
+}
+
+/** The database file is held by another tab or window that did not let go in time. */
+export class LedgerBusyError extends Error {
+  constructor(message = 'the database is open in another tab') {
+    super(message)
+    this.name = 'LedgerBusyError'
+  }
+}
+
+export function isLedgerBusy(error: unknown): boolean {
+  return error instanceof Error && error.name === 'LedgerBusyError'
+}

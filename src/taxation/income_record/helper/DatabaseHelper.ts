@@ -1,0 +1,123 @@
+import {
+  getDatabasesPath,
+  joinPath,
+  keepStoragePersistent,
+  openDatabase,
+  type Database,
+  type SqlExecutor,
+} from '@/platform/sqlite'
+import { IncomeRecordModel } from '../models/IncomeRecordModel'
+
+export const DATABASE_NAME = 'income_record_database.db'
+export const TABLE = 'income_records'
+export const SCHEMA_VERSION = 1
+
+const CREATE_TABLE =
+  'CREATE TABLE income_records (id INTEGER PRIMARY KEY AUTOINCREMENT, type TEXT, amount TEXT, dateTime TEXT, mark TEXT)'
+
+async function insertOne(db: SqlExecutor, record: IncomeRecordModel): Promise<number> {
+  const row = record.toMap()
+  // a stored record is refused; a new one has no id, and "id = NULL" matches nothing
+  const existing = await db.rawQuery('SELECT id FROM income_records WHERE id = ?', [row.id])
+  if (existing.length > 0) return -1
+  return db.rawInsert('INSERT INTO income_records (id, type, amount, dateTime, mark) VALUES (?, ?, ?, ?, ?)', [
+    row.id,
+    row.type,
+    row.amount,
+    row.dateTime,
+    row.mark,
+  ])
+}
+
+/** The ledger's store: one instance, one connection, opened on first use and kept. */
+export class DatabaseHelper {
+  private static _instance: DatabaseHelper | undefined
+  private static _database: Promise<Database> | null = null
+
+  constructor() {
+    // every `new DatabaseHelper()` is the one shared helper
+    if (DatabaseHelper._instance) return DatabaseHelper._instance
+    DatabaseHelper._instance = this
+  }
+
+  /** The open connection; the first call opens it, and callers arriving meanwhile share that opening. */
+  get database(): Promise<Database> {
+    if (!DatabaseHelper._database) {
+      const opening = DatabaseHelper._initDatabase()
+      DatabaseHelper._database = opening
+      // a failed opening (another tab, no storage) is not kept: the next use tries again
+      opening.catch(() => {
+        if (DatabaseHelper._database === opening) DatabaseHelper._database = null
+      })
+    }
+    return DatabaseHelper._database
+  }
+
+  private static async _initDatabase(): Promise<Database> {
+    const path = joinPath(await getDatabasesPath(), DATABASE_NAME)
+    return openDatabase(path, { version: SCHEMA_VERSION, onCreate: DatabaseHelper._onCreate })
+  }
+
+  private static async _onCreate(db: SqlExecutor): Promise<void> {
+    await db.execute(CREATE_TABLE)
+  }
+
+  /** Only tests drop the cached connection, to start from a fresh database. */
+  static forgetConnection(): void {
+    DatabaseHelper._database = null
+  }
+
+  /** Every record, newest first. */
+  async getRecords(): Promise<IncomeRecordModel[]> {
+    const db = await this.database
+    const rows = await db.rawQuery('SELECT * FROM income_records ORDER BY id DESC')
+    const records = rows.map((row) => IncomeRecordModel.fromMap(row))
+    if (records.length > 0) void keepStoragePersistent()
+    return records
+  }
+
+  /** Stores a new record and answers its id; a record that is already stored gives -1 and changes nothing. */
+  async insertRecord(record: IncomeRecordModel): Promise<number> {
+    const db = await this.database
+    const id = await db.transaction((txn) => insertOne(txn, record))
+    if (id !== -1) void keepStoragePersistent()
+    return id
+  }
+
+  /** Stores several records together: all of them, or none when any fails. Answers the ids in order. */
+  async insertRecords(records: readonly IncomeRecordModel[]): Promise<number[]> {
+    const db = await this.database
+    const ids = await db.transaction(async (txn) => {
+      const stored: number[] = []
+      for (const record of records) stored.push(await insertOne(txn, record))
+      return stored
+    })
+    if (ids.some((id) => id !== -1)) void keepStoragePersistent()
+    return ids
+  }
+
+  /** Writes all fields of the record with its id; answers the rows changed (0 when none has that id). */
+  async updateRecord(record: IncomeRecordModel): Promise<number> {
+    const db = await this.database
+    const row = record.toMap()
+    return db.rawUpdate('UPDATE income_records SET id = ?, type = ?, amount = ?, dateTime = ?, mark = ? WHERE id = ?', [
+      row.id,
+      row.type,
+      row.amount,
+      row.dateTime,
+      row.mark,
+      row.id,
+    ])
+  }
+
+  async deleteRecord(id: number): Promise<number> {
+    const db = await this.database
+    return db.rawDelete('DELETE FROM income_records WHERE id = ?', [id])
+  }
+
+  /** Deletes every record; ids keep growing afterwards. */
+  async clearDatabase(): Promise<number> {
+    const db = await this.database
+    return db.rawDelete('DELETE FROM income_records', [])
+  }
+}
