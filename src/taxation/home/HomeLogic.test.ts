@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/toolkit/navigator'
+import { HomeLogic } from './HomeLogic'
+
+describe('HomeLogic.tapDeductionItem', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  const opens = (title: string) => {
+    const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
+    new HomeLogic().tapDeductionItem(title)
+    return toNamed.mock.calls
+  }
+
+  it.each([
+    ['子女教育', '/ziNvJiaoYu'],
+    ['婴幼儿照顾', '/yingYouErZhaoGu'],
+    ['继续教育', '/jiXuJiaoYu'],
+    ['租房租金', '/zhuFangZuJin'],
+    ['住房贷款利息', '/zhuFangDaiKuan'],
+    ['赡养老人', '/shanYangLaoRen'],
+  ])('"%s" opens %s without an argument', (title, route) => {
+    expect(opens(title)).toEqual([[route]])
+  })
+
+  it.each([
+    ['the rent description wording', '住房租金'],
+    ['the sheet title of infant care', '婴幼儿照护'],
+    ['a padded title', ' 子女教育'],
+    ['an empty title', ''],
+    ['an inherited property name', 'toString'],
+  ])('ignores %s', (_, title) => {
+    expect(opens(title)).toEqual([])
+  })
+})
