@@ -1,4 +1,115 @@
+import { ref } from 'vue'
+import { showToast } from 'vant'
+import { buildSettings } from '@/config/build_settings'
+import { appStorage, downloader, TASK_BY_ID } from '@/platform/downloader'
 import { Controller } from '@/toolkit/Controller'
+import { uuidV4 } from '@/toolkit/uuid'
+import { assetUrl } from '@/utils/ImageUtils'
+import { LogUtil } from '@/utils/LogUtil'
+import { PermissionService } from '@/utils/PermissionService'
 
-/** Placeholder until the tab is built. */
-export class GuideLogic extends Controller {}
+const POLL_MS = 200
+const DOWNLOAD_TIMEOUT_MS = 15_000
+
+/** The guide tab: calculator tiles and the download of the annual self-declaration form. */
+export class GuideLogic extends Controller {
+  readonly feedAdHeight = ref(340)
+  readonly feedAdTag = uuidV4()
+  saveDirectory = ''
+  readonly fileName = '个人所得税年度自行纳税申报表.doc'
+
+  private pollTimer: ReturnType<typeof setTimeout> | undefined
+  private closed = false
+
+  override onInit(): void {
+    super.onInit()
+    void downloader.initialize({ debug: false, ignoreSsl: false }).catch((e) => LogUtil.d(`downloader init: ${e}`))
+  }
+
+  override onClose(): void {
+    // the tab is gone: nobody is left to hear how the download ends
+    this.closed = true
+    clearTimeout(this.pollTimer)
+    super.onClose()
+  }
+
+  get savePath(): string {
+    return `${this.saveDirectory}/${this.fileName}`
+  }
+
+  /** The app's own copy unless the build names another address (which must be https). */
+  get formUrl(): string {
+    const base = typeof location === 'undefined' ? 'http://localhost/' : location.href
+    try {
+      return new URL(buildSettings.formUrl || assetUrl(`forms/${this.fileName}`), base).href
+    } catch {
+      return buildSettings.formUrl
+    }
+  }
+
+  async downloadFile(): Promise<void> {
+    try {
+      if (!this.saveDirectory) this.saveDirectory = (await appStorage.externalStorageDirectory()) ?? ''
+      if (await this.isHadDownload()) {
+        showToast(`文件已经下载，保存位置${this.savePath}`)
+        return
+      }
+      await PermissionService.checkAndRequestStoragePermission(() => this.enqueueForm())
+    } catch (e) {
+      LogUtil.d(`download: ${e}`)
+      showToast('下载任务异常')
+    }
+  }
+
+  async isHadDownload(): Promise<boolean> {
+    // without a directory there is no file to find, only "/" + the name
+    if (!this.saveDirectory) return false
+    return appStorage.exists(this.savePath).catch(() => false)
+  }
+
+  private async enqueueForm(): Promise<void> {
+    const taskId = await downloader
+      .enqueue({
+        url: this.formUrl,
+        savedDir: this.saveDirectory,
+        fileName: this.fileName,
+        headers: {},
+        showNotification: false,
+        openFileFromNotification: false,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: false,
+        timeout: DOWNLOAD_TIMEOUT_MS,
+        allowCellular: true,
+      })
+      .catch(() => null)
+    this.schedulePoll(taskId ?? '')
+  }
+
+  private schedulePoll(taskId: string): void {
+    if (this.closed) return
+    this.pollTimer = setTimeout(() => void this.checkTaskStatus(taskId), POLL_MS)
+  }
+
+  async checkTaskStatus(taskId: string): Promise<void> {
+    const tasks = await downloader.loadTasks(TASK_BY_ID, [taskId]).catch(() => null)
+    if (this.closed) return
+    if (!tasks || tasks.length === 0) {
+      showToast('下载任务异常')
+      return
+    }
+    switch (tasks[0].status) {
+      case 'complete':
+        showToast(`保存至${this.savePath}`)
+        break
+      case 'failed':
+        showToast('下载失败')
+        break
+      case 'enqueued':
+      case 'running':
+        this.schedulePoll(taskId)
+        break
+      default:
+      // canceled, paused or undefined: the downloader has stopped it; nothing to tell
+    }
+  }
+}
