@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import mobileForever from 'postcss-mobile-forever'
 import { readFileSync } from 'node:fs'
+import { businessApiPlugin } from './build/businessApiPlugin'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -13,6 +14,8 @@ export default defineConfig({
     vue(),
     // Vant components and their styles are pulled in per use, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false }),
+    // the policy pages and a sample business API on the dev and preview servers
+    businessApiPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // built chunks stay apart from the images under /assets

@@ -1,4 +1,9 @@
-import { Controller } from '@/toolkit/Controller'
+import { shallowRef } from 'vue'
+import { BaseController } from '@/common/BaseController'
+import { uuidV4 } from '@/toolkit/uuid'
 
-/** Placeholder until the tab is built. */
-export class MineLogic extends Controller {}
+/** The personal-centre tab: a greeting, a feed ad and the rows to the other screens. */
+export class MineLogic extends BaseController {
+  readonly feedAdHeight = shallowRef(340)
+  readonly feedAdTag = uuidV4()
+}

@@ -1,3 +1,6 @@
 import type { RouteDef } from '@/toolkit/navigator'
 
-export const webViewRoutes: RouteDef[] = []
+/** No binding: each web view screen makes its own controller under its own tag. */
+export const webViewRoutes: RouteDef[] = [
+  { name: '/webView', page: () => import('./WebViewPage.vue') },
+]

@@ -1,0 +1,107 @@
+/**
+ * The embedded web view: an iframe in the browser. Only absolute http and https
+ * addresses are ever loaded; the frame is sandboxed to what a web page needs.
+ */
+
+/** The address a web view may load, normalised, or null when it must be refused. */
+export function safeWebUrl(text: unknown): string | null {
+  if (typeof text !== 'string') return null
+  const trimmed = text.trim()
+  // the scheme must be written out, so "https:host" or "//host" tricks are refused too
+  if (!/^https?:\/\//i.test(trimmed)) return null
+  let url: URL
+  try {
+    url = new URL(trimmed)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  if (!url.hostname) return null
+  // an address carrying credentials is a classic way to disguise the real host
+  if (url.username || url.password) return null
+  return url.href
+}
+
+export interface WebViewDelegate {
+  /** A page finished loading; `title` is the document's, or null when the page does not allow reading it. */
+  onPageFinished?(url: string, title: string | null): void
+}
+
+export interface WebViewController {
+  /** Loads an address; answers false, loading nothing, when it is refused. */
+  loadRequest(address: string): boolean
+  /** The document title of the shown page, or null when unreadable. */
+  getTitle(): string | null
+  /** Puts the web view into its place on the screen. */
+  attach(container: HTMLElement): void
+  dispose(): void
+}
+
+/** Same-origin pages (our own policy pages) need no scripts; others get their own sandboxed origin. */
+export function sandboxFor(address: string, appOrigin: string): string {
+  const origin = new URL(address).origin
+  if (origin === appOrigin) return 'allow-same-origin allow-popups'
+  return 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
+}
+
+class IframeWebViewController implements WebViewController {
+  private readonly frame: HTMLIFrameElement
+  private loaded: string | null = null
+
+  constructor(private readonly delegate: WebViewDelegate) {
+    this.frame = document.createElement('iframe')
+    this.frame.className = 'platform-web-view'
+    this.frame.setAttribute('referrerpolicy', 'no-referrer')
+    this.frame.setAttribute('allow', '')
+    this.frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff'
+    this.frame.addEventListener('load', this.handleLoad)
+  }
+
+  private readonly handleLoad = () => {
+    // the empty frame fires a load of its own before anything was asked for
+    if (!this.loaded) return
+    this.delegate.onPageFinished?.(this.currentUrl(), this.getTitle())
+  }
+
+  private currentUrl(): string {
+    try {
+      return this.frame.contentWindow?.location.href ?? this.loaded ?? ''
+    } catch {
+      return this.loaded ?? ''
+    }
+  }
+
+  loadRequest(address: string): boolean {
+    const url = safeWebUrl(address)
+    if (!url) return false
+    this.loaded = url
+    this.frame.setAttribute('sandbox', sandboxFor(url, location.origin))
+    this.frame.src = url
+    return true
+  }
+
+  getTitle(): string | null {
+    try {
+      const doc = this.frame.contentDocument
+      return doc ? doc.title : null
+    } catch {
+      return null
+    }
+  }
+
+  attach(container: HTMLElement): void {
+    if (this.frame.parentElement !== container) container.appendChild(this.frame)
+  }
+
+  dispose(): void {
+    this.frame.removeEventListener('load', this.handleLoad)
+    this.frame.remove()
+  }
+}
+
+export let createWebViewController: (delegate: WebViewDelegate) => WebViewController = (delegate) =>
+  new IframeWebViewController(delegate)
+
+export function setWebViewFactory(factory: (delegate: WebViewDelegate) => WebViewController): void {
+  createWebViewController = factory
+}

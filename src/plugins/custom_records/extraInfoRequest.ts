@@ -1,0 +1,35 @@
+import { buildSettings } from '@/config/build_settings'
+import { LogUtil } from '@/utils/LogUtil'
+import type { HttpClient } from '@/platform/http'
+import { RecordResults } from './model/RecordResults'
+import { ResponseData } from './model/ResponseData'
+import type { RecordItem } from './model/RecordItem'
+
+export const EXTRA_INFO_PATH = '/api/app/getAppExtraInfo'
+
+/** The business API's address; by default the app's own server answers. */
+export function extraInfoUrl(base = buildSettings.businessApi): string {
+  const origin = base || (typeof location !== 'undefined' ? location.origin : '')
+  return origin.replace(/\/+$/, '') + EXTRA_INFO_PATH
+}
+
+/** Reads an answer body into its lines; throws on anything not in the expected form. */
+export function parseExtraInfo(body: unknown): RecordItem[] {
+  return RecordResults.fromJson(ResponseData.fromJson(body).data).list
+}
+
+/** Asks once for the lines; any failure answers no lines and tells the user nothing. */
+export async function requestExtraInfo(
+  client: HttpClient,
+  projectId: string,
+  appClient: string,
+  url = extraInfoUrl(),
+): Promise<RecordItem[]> {
+  try {
+    const body = await client.postJson(url, { projectId: String(projectId), appClient: String(appClient) })
+    return parseExtraInfo(body)
+  } catch (error) {
+    LogUtil.d(`getAppExtraInfo failed: ${String(error)}`)
+    return []
+  }
+}

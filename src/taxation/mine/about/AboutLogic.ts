@@ -1,0 +1,54 @@
+import { computed, shallowRef } from 'vue'
+import { BaseController } from '@/common/BaseController'
+import { GlobalConfig } from '@/config/GlobalConfig'
+import { packageInfo } from '@/platform/packageInfo'
+import { navigator } from '@/toolkit/navigator'
+import { safeWebUrl } from '@/platform/webview'
+
+/** The about screen: identity, version line and the policy links. */
+export class AboutLogic extends BaseController {
+  readonly version = shallowRef('')
+  readonly adApiVersion = shallowRef('')
+  private closed = false
+
+  /** "版本号：V1.0.0 507 <ad-API version>"; a part still pending is empty. */
+  readonly versionLine = computed(
+    () => `版本号：V${this.version.value} ${GlobalConfig.config.channel} ${this.adApiVersion.value}`,
+  )
+
+  override onInit(): void {
+    super.onInit()
+    // both answers are awaited side by side; each fills its own part of the line
+    void this.loadAdApiVersion()
+    void packageInfo.fromPlatform().then(
+      (info) => {
+        if (!this.closed) this.version.value = info.version
+      },
+      () => {},
+    )
+  }
+
+  protected async loadAdApiVersion(): Promise<void> {}
+
+  protected setAdApiVersion(text: string): void {
+    if (!this.closed) this.adApiVersion.value = text
+  }
+
+  /** Links of the extra-info list; anything but an http(s) address is not opened. */
+  openLink(link: string): void {
+    if (safeWebUrl(link)) void navigator.toNamed('/webView', { webUrl: link })
+  }
+
+  tapPrivacy(): void {
+    void navigator.toNamed('/webView', { webUrl: GlobalConfig.config.policyUrl })
+  }
+
+  tapService(): void {
+    void navigator.toNamed('/webView', { webUrl: GlobalConfig.config.serviceUrl })
+  }
+
+  override onClose(): void {
+    this.closed = true
+    super.onClose()
+  }
+}

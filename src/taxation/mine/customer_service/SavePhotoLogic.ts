@@ -1,0 +1,29 @@
+import dayjs from 'dayjs'
+import { gallery, loadAssetBytes } from '@/platform/gallery'
+import { ImageUtils, assetUrl } from '@/utils/ImageUtils'
+import { LogUtil } from '@/utils/LogUtil'
+import { PermissionService } from '@/utils/PermissionService'
+
+export const QR_ASSET = 'mine/customer_service_qr'
+
+/** The picture's name: the local date-time with fractional seconds, "2024-05-01 12:30:05.123". */
+export function photoName(now: Date): string {
+  return dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS')
+}
+
+export class SavePhotoLogic {
+  /** Saves the QR picture once the photos permission is granted; a refusal saves nothing. */
+  static saveCustomerServicePhoto(onFail: () => void, onSuccess: () => void): Promise<void> {
+    return PermissionService.checkAndRequestPhotosPermission(async () => {
+      let saved = false
+      try {
+        const bytes = await loadAssetBytes(assetUrl(ImageUtils.getImgPath(QR_ASSET)))
+        saved = (await gallery.saveImage(bytes, photoName(new Date()))).isSuccess
+      } catch (error) {
+        LogUtil.d(`saving the QR picture failed: ${String(error)}`)
+      }
+      if (saved) onSuccess()
+      else onFail()
+    })
+  }
+}

@@ -1,0 +1,51 @@
+import { shallowRef } from 'vue'
+import { BaseController } from '@/common/BaseController'
+import { createWebViewController, type WebViewController } from '@/platform/webview'
+import { LogUtil } from '@/utils/LogUtil'
+import { readWebViewArguments } from './webViewArguments'
+
+/** One web page under a top bar; each web view screen has its own controller. */
+export class WebViewLogic extends BaseController {
+  webUrl = ''
+  title = ''
+  showAd = false
+  readonly pageTitle = shallowRef('')
+  webController: WebViewController | null = null
+  /** Whether the address was refused and nothing was loaded. */
+  refused = false
+
+  constructor(private readonly argument?: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    const args = readWebViewArguments(this.argument)
+    this.webUrl = args.webUrl
+    this.title = args.title
+    this.showAd = args.showAd
+    this.pageTitle.value = this.title
+    const controller = createWebViewController({
+      onPageFinished: (_url, title) => {
+        // a page of another site may not let us read its title; the bar keeps what it shows
+        if (title !== null) this.pageTitle.value = title
+      },
+    })
+    this.refused = !controller.loadRequest(this.webUrl)
+    if (this.refused) LogUtil.d(`web view refused ${JSON.stringify(this.webUrl)}`)
+    this.webController = controller
+    super.onInit()
+  }
+
+  override onReady(): void {
+    super.onReady()
+    if (this.showAd) this.showInterstitial()
+  }
+
+  protected showInterstitial(): void {}
+
+  override onClose(): void {
+    this.webController?.dispose()
+    this.webController = null
+    super.onClose()
+  }
+}
