@@ -20,6 +20,8 @@ export const buildSettings = {
   businessApi: setting(env.VITE_BUSINESS_API, ''),
   /** The declaration form's address; by default the app's own copy. */
   formUrl: setting(env.VITE_FORM_URL, ''),
+  /** The splash's way out when the ad layer never leads on to the tab frame, in ms (0: none). */
+  splashTimeoutMs: Math.max(0, Number(setting(env.VITE_SPLASH_TIMEOUT_MS, '8000')) || 0),
   /** Opening any route by name from the address bar (?route=…&arg=…): dev builds and test builds. */
   routeOpener: env.DEV || env.VITE_ROUTE_OPENER === 'on',
 }
