@@ -1,0 +1,149 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+
+const BRAND_BLUE = 'rgb(23, 122, 255)'
+
+const articles = [
+  { card: '子女教育', route: '/ziNvJiaoYu', title: '子女教育专项扣除', notes: 0 },
+  { card: '婴幼儿照顾', route: '/yingYouErZhaoGu', title: '婴幼儿照顾专项扣除', notes: 1 },
+  { card: '继续教育', route: '/jiXuJiaoYu', title: '继续教育专项扣除', notes: 1 },
+  { card: '租房租金', route: '/zhuFangZuJin', title: '租房租金专项扣除', notes: 1 },
+  { card: '住房贷款利息', route: '/zhuFangDaiKuan', title: '住房贷款利息专项扣除', notes: 1 },
+  { card: '赡养老人', route: '/shanYangLaoRen', title: '赡养老人专项扣除', notes: 1 },
+]
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+const card = (page: Page, title: string) => screen(page, '/home').locator('li', { hasText: title })
+
+test.describe('home catalogue', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/?route=/home')
+    await expect(card(page, '赡养老人')).toBeVisible()
+  })
+
+  test('each card shows its title and description', async ({ page }) => {
+    const rows = await screen(page, '/home').locator('li').allInnerTexts()
+    expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
+      '子女教育 子女教育专项扣除详情 查看了解 >>',
+      '婴幼儿照顾 婴幼儿照顾专项扣除详情 查看了解 >>',
+      '继续教育 继续教育专项扣除详情 查看了解 >>',
+      '租房租金 住房租金专项扣除详情 查看了解 >>',
+      '住房贷款利息 住房贷款利息专项扣除详情 查看了解 >>',
+      '赡养老人 赡养老人专项扣除详情 查看了解 >>',
+    ])
+  })
+
+  test('only "查看了解 >>" opens the article, under its own title', async ({ page }) => {
+    for (const { card: title, route, title: articleTitle } of articles) {
+      const item = card(page, title)
+      await item.locator('img').tap()
+      await item.getByText(title, { exact: true }).tap()
+      await item.getByText(`${title === '租房租金' ? '住房租金' : title}专项扣除详情`).tap()
+      await expect(screen(page, route)).toHaveCount(0)
+
+      await item.getByRole('button', { name: /查看了解/ }).tap()
+      await expect(screen(page, route).locator('h1')).toHaveText(articleTitle)
+      await screen(page, route).getByRole('button', { name: '返回' }).tap()
+      await expect(screen(page, route)).toHaveCount(0)
+    }
+  })
+
+  test('only the yellow pill opens the estimator', async ({ page }) => {
+    const picture = screen(page, '/home').locator('img.home__calc-picture')
+    const box = (await picture.boundingBox())!
+    // the picture's right half and its top-left corner, away from the pill
+    await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2)
+    await page.touchscreen.tap(box.x + 10, box.y + 10)
+    await expect(screen(page, '/jiSuanZhuanXiangKouChu')).toHaveCount(0)
+
+    await screen(page, '/home').getByRole('button', { name: '点击计算' }).tap()
+    await expect(screen(page, '/jiSuanZhuanXiangKouChu').locator('h1')).toHaveText('计算专项附加扣除')
+    await expect(screen(page, '/jiSuanZhuanXiangKouChu')).toContainText('总金额：0元')
+  })
+})
+
+test.describe('policy articles', () => {
+  for (const { route, title, notes } of articles) {
+    test(`${title}: four sections and ${notes} blue note${notes === 1 ? '' : 's'}`, async ({ page }) => {
+      await page.goto(`/?route=${route}`)
+      const article = screen(page, route).locator('article')
+      await expect(screen(page, route).locator('h1')).toHaveText(title)
+      await expect(article.locator('h4')).toHaveText(['扣除范围', '扣除标准', '扣除方式', '常见问题'])
+      await expect(article.locator('pre.import')).toHaveCount(notes)
+      if (notes) {
+        const note = article.locator('pre.import')
+        await expect(note).toHaveCSS('color', BRAND_BLUE)
+        await expect(note).toContainText('注：')
+      }
+      // the article's own rules stay inside it
+      await expect(article.locator('pre').first()).toHaveCSS('color', 'rgb(19, 19, 19)')
+      await expect(screen(page, route).locator('h1')).toHaveCSS('color', 'rgb(19, 19, 19)')
+    })
+  }
+})
+
+test.describe('deduction estimator', () => {
+  const estimator = (page: Page) => screen(page, '/jiSuanZhuanXiangKouChu')
+  const deductCard = (page: Page, title: string) => estimator(page).locator(`section[aria-label="${title}"]`)
+  const sheet = (page: Page) => page.locator('.picker-sheet')
+
+  /** Opens a card's wheel, taps the option and confirms. */
+  async function choose(page: Page, cardTitle: string, sheetTitle: string, option: string) {
+    await deductCard(page, cardTitle).getByRole('button').tap()
+    await expect(sheet(page).locator('.picker-sheet__title')).toHaveText(sheetTitle)
+    const row = sheet(page).locator('.van-picker-column__item', { hasText: option })
+    await row.tap()
+    await expect(sheet(page).locator('.picker-sheet__row--current')).toHaveText(option)
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect(sheet(page)).toHaveCount(0)
+  }
+
+  const expectCard = async (cardLocator: Locator, choice: string, amount: string) => {
+    await expect(cardLocator.getByRole('button')).toHaveText(choice)
+    await expect(cardLocator).toContainText(`扣除金额：${amount}`)
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/?route=/jiSuanZhuanXiangKouChu')
+    await expect(estimator(page)).toContainText('总金额：0元')
+  })
+
+  test('adds the chosen situations to 10900', async ({ page }) => {
+    await choose(page, '赡养老人', '赡养老人', '独生子女')
+    await expect(estimator(page)).toContainText('总金额：3000元')
+    await choose(page, '租房租金', '租房租金', '直辖市、省会、其他单列市')
+    await choose(page, '继续教育', '继续教育', '本人在学历教育期间')
+    await choose(page, '子女教育', '子女教育', '2个子女')
+    await choose(page, '婴幼儿照顾', '婴幼儿照护', '1个宝宝')
+    await expect(estimator(page).locator('.ji-suan__total')).toHaveText('总金额：10900元')
+    await expectCard(deductCard(page, '子女教育'), '2个子女', '4000元')
+    await expectCard(deductCard(page, '婴幼儿照顾'), '1个宝宝', '2000元')
+    await expectCard(deductCard(page, '住房贷款利息'), '请选择', '0元')
+  })
+
+  test('"清空选项" brings the placeholder back in grey and lowers the total', async ({ page }) => {
+    const rent = deductCard(page, '租房租金')
+    await choose(page, '租房租金', '租房租金', '市辖区户籍人口超过100万')
+    await choose(page, '住房贷款利息', '住房贷款利息', '本人或者配偶首套房贷款且全部由我扣除')
+    await expect(estimator(page).locator('.ji-suan__total')).toHaveText('总金额：2100元')
+    await expect(rent.locator('.deduct-item__choice')).toHaveCSS('color', 'rgb(19, 19, 19)')
+
+    await choose(page, '租房租金', '租房租金', '清空选项')
+    await expectCard(rent, '请选择', '0元')
+    await expect(rent.locator('.deduct-item__choice')).toHaveCSS('color', 'rgb(178, 178, 178)')
+    await expect(estimator(page).locator('.ji-suan__total')).toHaveText('总金额：1000元')
+  })
+
+  test('confirming an untouched wheel takes its first option; cancelling keeps the choice', async ({ page }) => {
+    await deductCard(page, '赡养老人').getByRole('button').tap()
+    await expect(sheet(page).locator('.picker-sheet__row--current')).toHaveText('独生子女')
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expectCard(deductCard(page, '赡养老人'), '独生子女', '3000元')
+
+    await deductCard(page, '赡养老人').getByRole('button').tap()
+    await sheet(page).locator('.van-picker-column__item', { hasText: '清空选项' }).tap()
+    await sheet(page).getByRole('button', { name: '取消' }).tap()
+    await expect(sheet(page)).toHaveCount(0)
+    await expectCard(deductCard(page, '赡养老人'), '独生子女', '3000元')
+    await expect(estimator(page).locator('.ji-suan__total')).toHaveText('总金额：3000元')
+  })
+})
