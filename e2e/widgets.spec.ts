@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test'
+
+test.describe('shared controls', () => {
+  test('a picker sheet answers its choice on confirm and nothing on cancel', async ({ page }) => {
+    await page.goto('/?route=/jiSuanZhuanXiangKouChu')
+    const childRow = page.getByText('请选择').first()
+    await childRow.tap()
+    const sheet = page.getByRole('dialog')
+    await expect(sheet.getByText('取消')).toBeVisible()
+    await expect(sheet.locator('.picker-sheet__row--current')).toHaveText('1个子女')
+    await sheet.getByRole('button', { name: '取消' }).tap()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByText('请选择')).toHaveCount(6)
+
+    await childRow.tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(page.getByText('请选择')).toHaveCount(5)
+    await expect(page.getByText('1个子女')).toBeVisible()
+  })
+
+  test('the notice dialog stays on a tap outside and closes on its button', async ({ page }) => {
+    await page.goto('/?route=/shuiHouXinZi')
+    await page.getByRole('button', { name: '计算', exact: true }).tap()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByText('本月工资收入不能为0')).toBeVisible()
+    await page.mouse.click(10, 10)
+    await page.touchscreen.tap(20, 780)
+    await expect(dialog.getByText('本月工资收入不能为0')).toBeVisible()
+    await dialog.getByRole('button', { name: '我知道了' }).tap()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+})
