@@ -1,0 +1,48 @@
+import { ref } from 'vue'
+import { Controller } from '@/toolkit/Controller'
+import { find } from '@/toolkit/registry'
+import { TAB_TITLES } from './loanOptions'
+import { TabController } from './TabController'
+import type { DaiKuanTabLogic } from './views/DaiKuanTabLogic'
+import { GongJiJinDaiKuanLogic } from './views/GongJiJinDaiKuanLogic'
+import { ShangYeDaiKuanLogic } from './views/ShangYeDaiKuanLogic'
+import { ZuHeDaiKuanLogic } from './views/ZuHeDaiKuanLogic'
+
+/** The loan input screen: three tabs, each with its own controller, and one "计算" for the shown tab. */
+export class FangDaiJiSuanLogic extends Controller {
+  readonly tabTitles: readonly string[] = TAB_TITLES
+  private _tabController?: TabController
+  readonly tabIndex = ref(0)
+  listener?: () => void
+
+  get tabController(): TabController {
+    return (this._tabController ??= new TabController(this.tabTitles.length))
+  }
+
+  override onInit(): void {
+    this.listener = () => (this.tabIndex.value = this.tabController.index.value)
+    this.tabController.addListener(this.listener)
+  }
+
+  override onClose(): void {
+    if (this.listener) this.tabController.removeListener(this.listener)
+    this.tabController.dispose()
+  }
+
+  /** The controller of the tab shown now. */
+  private shownTab(): DaiKuanTabLogic {
+    const tabs = [ShangYeDaiKuanLogic, GongJiJinDaiKuanLogic, ZuHeDaiKuanLogic] as const
+    return find<DaiKuanTabLogic>(tabs[this.tabIndex.value] ?? ShangYeDaiKuanLogic)
+  }
+
+  tapCalculate(): void {
+    this.shownTab().tapCalculate()
+  }
+
+  /** Every tab goes back to its defaults, not only the one shown. */
+  tapReset(): void {
+    find(ShangYeDaiKuanLogic).reset()
+    find(GongJiJinDaiKuanLogic).reset()
+    find(ZuHeDaiKuanLogic).reset()
+  }
+}

@@ -1,0 +1,73 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/toolkit/Controller'
+import { navigator } from '@/toolkit/navigator'
+import { showInputTips } from '@/widgets/inputTips'
+import { showPickerSheet } from '@/widgets/pickerSheet'
+import { firstNotice } from '../loanInput'
+import {
+  AMOUNT_NOTICE, DEFAULT_RATE, RATE_NOTICE, defaultLoanWay, defaultLoanYears, loanWayOptions, loanYearsOptions,
+} from '../loanOptions'
+import type { LoanTypeModel } from '../models/LoanTypeModel'
+
+export const DETAIL_ROUTE = '/fangDaiJiSuanDetail'
+
+/** What every loan tab has: the method and term pickers, the check and the road to the result. */
+export abstract class DaiKuanTabLogic extends Controller {
+  readonly loanWayItem = shallowRef(defaultLoanWay())
+  readonly loanYearsItem = shallowRef(defaultLoanYears())
+
+  /** The tab's fields with the notice each gives when it is zero, in the order they are checked. */
+  protected abstract checks(): [text: string, notice: string][]
+  protected abstract loanModel(): LoanTypeModel
+  abstract reset(): void
+
+  /** Both wheels open on their first option, whatever is chosen now. */
+  tapLoanWay(): Promise<unknown> {
+    const options = loanWayOptions()
+    return showPickerSheet(options, '贷款方式', (index) => (this.loanWayItem.value = options[index]))
+  }
+
+  tapLoanYears(): Promise<unknown> {
+    const options = loanYearsOptions()
+    return showPickerSheet(options, '贷款年限', (index) => (this.loanYearsItem.value = options[index]))
+  }
+
+  isInput(): boolean {
+    const notice = firstNotice(this.checks())
+    if (notice === null) return true
+    void showInputTips(notice)
+    return false
+  }
+
+  tapCalculate(): void {
+    if (this.isInput()) void navigator.toNamed(DETAIL_ROUTE, this.loanModel())
+  }
+
+  protected resetChoices(): void {
+    this.loanWayItem.value = defaultLoanWay()
+    this.loanYearsItem.value = defaultLoanYears()
+  }
+
+  protected get months(): number {
+    return Math.trunc(this.loanYearsItem.value.value)
+  }
+}
+
+/** The commercial and provident-fund tabs: one amount and one rate. */
+export abstract class DanYiDaiKuanLogic extends DaiKuanTabLogic {
+  readonly amountController = ref('')
+  readonly rateController = ref(DEFAULT_RATE)
+
+  protected checks(): [string, string][] {
+    return [
+      [this.amountController.value, AMOUNT_NOTICE],
+      [this.rateController.value, RATE_NOTICE],
+    ]
+  }
+
+  reset(): void {
+    this.resetChoices()
+    this.amountController.value = ''
+    this.rateController.value = DEFAULT_RATE
+  }
+}

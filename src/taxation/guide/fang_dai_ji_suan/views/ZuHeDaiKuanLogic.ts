@@ -1,0 +1,40 @@
+import { ref } from 'vue'
+import { parseEntry } from '../loanInput'
+import { AMOUNT_NOTICE, DEFAULT_RATE, RATE_NOTICE } from '../loanOptions'
+import { LoanType } from '../models/LoanType'
+import { LoanTypeModel } from '../models/LoanTypeModel'
+import { DaiKuanTabLogic } from './DaiKuanTabLogic'
+
+/** The combined tab: a provident-fund part and a commercial part over one term. */
+export class ZuHeDaiKuanLogic extends DaiKuanTabLogic {
+  readonly gongJiJinAmountController = ref('')
+  readonly gongJiJinRateController = ref(DEFAULT_RATE)
+  readonly shangYeAmountController = ref('')
+  readonly shangYeRateController = ref(DEFAULT_RATE)
+
+  protected checks(): [string, string][] {
+    return [
+      [this.gongJiJinAmountController.value, AMOUNT_NOTICE],
+      [this.gongJiJinRateController.value, RATE_NOTICE],
+      [this.shangYeAmountController.value, AMOUNT_NOTICE],
+      [this.shangYeRateController.value, RATE_NOTICE],
+    ]
+  }
+
+  protected loanModel(): LoanTypeModel {
+    return new LoanTypeModel(
+      this.loanWayItem.value.title, this.months,
+      parseEntry(this.gongJiJinAmountController.value) * 10000, parseEntry(this.gongJiJinRateController.value) / 100,
+      parseEntry(this.shangYeAmountController.value) * 10000, parseEntry(this.shangYeRateController.value) / 100,
+      LoanType.zuHe,
+    )
+  }
+
+  reset(): void {
+    this.resetChoices()
+    this.shangYeAmountController.value = ''
+    this.shangYeRateController.value = DEFAULT_RATE
+    this.gongJiJinAmountController.value = ''
+    this.gongJiJinRateController.value = DEFAULT_RATE
+  }
+}
