@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { StartFlowController } from '@/ad_business/start_flow/StartFlowController'
 import { navigator } from '@/toolkit/navigator'
 import { HomeLogic } from './HomeLogic'
 
@@ -30,5 +31,24 @@ describe('HomeLogic.tapDeductionItem', () => {
     ['an inherited property name', 'toString'],
   ])('ignores %s', (_, title) => {
     expect(opens(title)).toEqual([])
+  })
+})
+
+describe('HomeLogic start flow', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('runs the start flow once, on the first frame only', () => {
+    const startFlow = vi.spyOn(StartFlowController.prototype, 'startFlow').mockImplementation(() => {})
+    const logic = new HomeLogic()
+    expect(startFlow).not.toHaveBeenCalled()
+    logic.markReady()
+    logic.markReady()
+    expect(startFlow).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps a feed slot of 340 with a tag of its own', () => {
+    const [a, b] = [new HomeLogic(), new HomeLogic()]
+    expect(a.feedAdHeight.value).toBe(340)
+    expect(a.feedAdTag).not.toBe(b.feedAdTag)
   })
 })
