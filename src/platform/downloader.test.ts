@@ -102,6 +102,7 @@ describe('a download task', () => {
 
   it.each<[string, typeof fetch]>([
     ['an error page', async () => new Response('not found', { status: 404 })],
+    ['the start page in place of a missing file', async () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html; charset=utf-8' } })],
     ['no network', async () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a redirect off TLS', async () => Object.defineProperty(new Response('x'), 'url', { value: 'http://evil.example/a.doc' })],
     ['too little free storage', async () => new Response('x'.repeat(100), { headers: { 'content-length': '100' } })],

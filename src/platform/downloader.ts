@@ -263,6 +263,8 @@ export class BrowserDownloader implements DownloaderPlatform, AppStoragePlatform
       // an error page saved under the form's name would pass for the form from then on
       if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`)
       if (!isAllowedDownloadUrl(response.url || options.url, this.deps.appOrigin)) throw new Error('redirected off TLS')
+      // a server that answers a missing file with its start page would have that page saved as the file
+      if (/^text\/html\b/i.test(response.headers.get('content-type') ?? '')) throw new Error('a web page, not a file')
       const size = Number(response.headers.get('content-length')) || 0
       if (options.requiresStorageNotLow !== false && size > 0) {
         const free = await this.deps.store.freeBytes()

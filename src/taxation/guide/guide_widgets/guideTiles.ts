@@ -1,0 +1,26 @@
+/** One calculator tile of the guide tab; a tile without a route only keeps the grid's spacing. */
+export interface GuideTile {
+  icon: string
+  label: string
+  route: string | null
+}
+
+const icon = (name: string) => `assets/images/guide/${name}.png`
+
+export const guideTileRows: readonly (readonly GuideTile[])[] = [
+  [
+    { icon: icon('guide_shuihou_xinzi'), label: '税后薪资', route: '/shuiHouXinZi' },
+    { icon: icon('guide_getishanghu_jingying'), label: '个体商户\n经营所得', route: '/geTiShangHu' },
+    { icon: icon('guide_caiwu_zulin'), label: '财务租赁', route: '/caiWuZuLin' },
+    { icon: icon('guide_nianzhongjiang'), label: '年终奖', route: '/nianZhongJiang' },
+  ],
+  [
+    { icon: icon('guide_laowu_baochou'), label: '劳务报酬', route: '/laoWuBaoChou' },
+    { icon: icon('guide_gaochou_suode'), label: '稿酬所得', route: '/gaoChou' },
+    { icon: icon('guide_guxi_fenhong'), label: '利息股息分红', route: '/liXiFenHong' },
+    { icon: icon('guide_nianzhongjiang'), label: '占位用', route: null },
+  ],
+]
+
+/** The steps of the required-materials card; the last one has no line to a next step. */
+export const declarationSteps: readonly string[] = ['个人身份证', '劳务合同和经营所得相关合同', '银行卡一张', '填写以下附件']
