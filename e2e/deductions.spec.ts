@@ -16,6 +16,11 @@ const card = (page: Page, title: string) => screen(page, '/home').locator('li', 
 
 test.describe('home catalogue', () => {
   test.beforeEach(async ({ page }) => {
+    // the home tab runs the start flow: consent given and an ad layer without fill keep the screen clear
+    await page.addInitScript(() => {
+      localStorage.setItem('quorvel.privacy_status', 'true')
+      ;(window as { __quorvelAdLayerScript?: unknown }).__quorvelAdLayerScript = { mode: 'none' }
+    })
     await page.goto('/?route=/home')
     await expect(card(page, '赡养老人')).toBeVisible()
   })
