@@ -27,6 +27,8 @@ type PermissionStates = Partial<Record<PermissionKind, Partial<PermissionState>>
  */
 export class BrowserPermissions implements PermissionsPlatform {
   private states = new Map<PermissionKind, PermissionState>()
+  /** How long the stand-in "prompt" stays up before it answers; tests use it to see the explanation. */
+  promptMs = 0
 
   constructor(initial: PermissionStates = {}) {
     for (const [kind, state] of Object.entries(initial) as [PermissionKind, Partial<PermissionState>][]) {
@@ -51,6 +53,7 @@ export class BrowserPermissions implements PermissionsPlatform {
     const { status, answer } = this.state(kind)
     // a phone does not prompt again for what is already settled
     if (status === 'granted' || status === 'permanentlyDenied' || status === 'restricted') return status
+    if (this.promptMs > 0) await new Promise((resolve) => setTimeout(resolve, this.promptMs))
     this.states.set(kind, { status: answer, answer })
     return answer
   }
@@ -59,17 +62,24 @@ export class BrowserPermissions implements PermissionsPlatform {
 declare global {
   interface Window {
     /** Dev and test builds only: the permission answers a browser test scripts before the app starts. */
-    __QUORVEL_PERMISSIONS__?: PermissionStates
+    __QUORVEL_PERMISSIONS__?: PermissionStates & { promptMs?: number }
+    /** Dev and test builds only: the installed stand-in, for tests to change answers later. */
+    __quorvelPermissions?: BrowserPermissions
   }
 }
 
-function scriptedStates(): PermissionStates {
-  if (!buildSettings.routeOpener || typeof window === 'undefined') return {}
-  return window.__QUORVEL_PERMISSIONS__ ?? {}
+function installBrowserPermissions(): BrowserPermissions {
+  const scriptable = buildSettings.routeOpener && typeof window !== 'undefined'
+  if (!scriptable) return new BrowserPermissions()
+  const { promptMs, ...states } = window.__QUORVEL_PERMISSIONS__ ?? {}
+  const browser = new BrowserPermissions(states)
+  browser.promptMs = promptMs ?? 0
+  window.__quorvelPermissions = browser
+  return browser
 }
 
 /** The app's permissions layer; a native shell supplies its own. */
-export let permissions: PermissionsPlatform = new BrowserPermissions(scriptedStates())
+export let permissions: PermissionsPlatform = installBrowserPermissions()
 
 export function setPermissionsPlatform(platform: PermissionsPlatform): void {
   permissions = platform

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const FORM = '个人所得税年度自行纳税申报表.doc'
+const PATH = `/Quorvel/files/${FORM}`
+
+// the form must come from the network each time, so a route can make it fail
+test.use({ serviceWorkers: 'block' })
+
+type Permissions = Record<string, { status?: string; answer?: string }> & { promptMs?: number }
+
+/** The tab frame with consent given and no ads, on the guide tab. */
+async function openGuide(page: Page, permissions: Permissions = {}) {
+  await page.addInitScript((perms) => {
+    localStorage.setItem('quorvel.privacy_status', 'true')
+    window.__quorvelAdLayerScript = { mode: 'none' }
+    window.__QUORVEL_PERMISSIONS__ = perms as Window['__QUORVEL_PERMISSIONS__']
+  }, permissions)
+  await page.goto('/?route=/main')
+  await page.locator('.van-tabbar-item').filter({ hasText: '税务指南' }).tap()
+  const guide = page.locator('.guide')
+  await expect(guide).toBeVisible()
+  return guide
+}
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+const downloadButton = (page: Page) => page.locator('.guide').getByRole('button', { name: '下载', exact: true })
+const settingsDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '权限设置' })
+
+test.describe('tiles', () => {
+  const tiles: [string, string][] = [
+    ['税后薪资', '/shuiHouXinZi'],
+    ['个体商户\n经营所得', '/geTiShangHu'],
+    ['财务租赁', '/caiWuZuLin'],
+    ['年终奖', '/nianZhongJiang'],
+    ['劳务报酬', '/laoWuBaoChou'],
+    ['稿酬所得', '/gaoChou'],
+    ['利息股息分红', '/liXiFenHong'],
+  ]
+
+  test('every tile and the pill open their screen; back returns to the tab', async ({ page }) => {
+    const guide = await openGuide(page)
+    const opened = [...tiles.map(([, route]) => [guide.locator(`[data-tile="${route}"]`), route] as const),
+      [guide.getByRole('button', { name: '点击计算' }), '/fangDaiJiSuan'] as const]
+    for (const [tile, route] of opened) {
+      await tile.tap()
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
+      await page.goBack()
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0)
+    }
+    await expect(guide.locator('[data-tile="/geTiShangHu"]')).toHaveText('个体商户\n经营所得', { useInnerText: true })
+  })
+
+  test('the transparent eighth tile and the banner beside the pill do nothing', async ({ page }) => {
+    const guide = await openGuide(page)
+    const placeholder = guide.locator('.calc-tools__tile--placeholder')
+    await expect(placeholder).toHaveCSS('opacity', '0')
+    const spot = await placeholder.boundingBox()
+    await page.touchscreen.tap(spot!.x + spot!.width / 2, spot!.y + spot!.height / 3)
+    const banner = (await guide.locator('.fang-dai').boundingBox())!
+    await page.touchscreen.tap(banner.x + banner.width * 0.75, banner.y + banner.height / 2)
+    await page.waitForTimeout(500)
+    await expect(page.locator('[data-route]')).toHaveCount(1)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+})
+
+test.describe('the declaration form', () => {
+  test('a first tap saves the form and hands it over; a second only says where it is', async ({ page }) => {
+    await openGuide(page)
+    const download = page.waitForEvent('download')
+    await downloadButton(page).tap()
+    await expect(toast(page)).toHaveText(`保存至${PATH}`)
+    const file = await download
+    expect(file.suggestedFilename()).toBe(FORM)
+    const text = await new Response(await file.createReadStream() as unknown as ReadableStream).text()
+    expect(text.startsWith('{\\rtf1')).toBe(true)
+
+    // asking again would now show the settings dialog: the second tap must not ask
+    await page.evaluate(() => window.__quorvelPermissions!.set('storage', { status: 'permanentlyDenied' }))
+    let downloads = 0
+    page.on('download', () => downloads++)
+    await downloadButton(page).tap()
+    await expect(toast(page)).toHaveText(`文件已经下载，保存位置${PATH}`)
+    await expect(settingsDialog(page)).toHaveCount(0)
+    expect(downloads).toBe(0)
+
+    // the file lives in the app's storage: a reload still finds it
+    await page.reload()
+    await page.locator('.van-tabbar-item').filter({ hasText: '税务指南' }).tap()
+    await downloadButton(page).tap()
+    await expect(toast(page)).toHaveText(`文件已经下载，保存位置${PATH}`)
+  })
+
+  test('a denied permission explains itself over the prompt, then downloads once granted', async ({ page }) => {
+    await openGuide(page, { storage: { status: 'denied', answer: 'granted' }, promptMs: 1500 })
+    await downloadButton(page).tap()
+    const explanation = page.getByRole('dialog').filter({ hasText: '存储权限使用说明' })
+    await expect(explanation).toContainText('存储权限：当前功能需要下载文件存储到本地')
+    await expect(explanation).toContainText('您如果拒绝上述权限，将无法使用该功能')
+    await expect(explanation).toHaveCount(0, { timeout: 5000 })
+    await expect(toast(page)).toHaveText(`保存至${PATH}`)
+  })
+
+  test('a refused permission asks for it and downloads nothing', async ({ page }) => {
+    await openGuide(page, { storage: { status: 'denied', answer: 'denied' } })
+    let downloads = 0
+    page.on('download', () => downloads++)
+    await downloadButton(page).tap()
+    await expect(toast(page)).toHaveText('请授予存储权限')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    expect(downloads).toBe(0)
+  })
+
+  for (const [name, permissions] of [
+    ['before the prompt', { storage: { status: 'permanentlyDenied' } }],
+    ['at the prompt', { storage: { status: 'denied', answer: 'permanentlyDenied' } }],
+  ] as const) {
+    test(`a permission refused for good (${name}) offers the settings; 取消 and a tap beside close it`, async ({ page, context }) => {
+      await openGuide(page, permissions)
+      let popups = 0
+      context.on('page', () => popups++)
+
+      await downloadButton(page).tap()
+      const dialog = settingsDialog(page)
+      await expect(dialog).toContainText('存储权限已关闭，是否前往设置打开')
+      await dialog.getByRole('button', { name: '取消' }).tap()
+      await expect(dialog).toHaveCount(0)
+
+      await downloadButton(page).tap()
+      await expect(dialog).toBeVisible()
+      await page.touchscreen.tap(30, 120)
+      await expect(dialog).toHaveCount(0)
+      await page.waitForTimeout(300)
+      expect(popups).toBe(0)
+      await expect(toast(page)).toHaveCount(0)
+    })
+  }
+
+  test('前往设置 opens the page that explains site permissions', async ({ page, context }) => {
+    await openGuide(page, { storage: { status: 'permanentlyDenied' } })
+    await downloadButton(page).tap()
+    const settingsPage = context.waitForEvent('page')
+    await settingsDialog(page).getByRole('button', { name: '前往设置' }).tap()
+    const opened = await settingsPage
+    await expect(opened).toHaveTitle('Quorvel 权限设置')
+    await expect(settingsDialog(page)).toHaveCount(0)
+  })
+
+  test('a failed download says so and leaves nothing behind', async ({ page }) => {
+    await page.route('**/forms/**', (route) => route.fulfill({ status: 500, body: 'server error' }))
+    await openGuide(page)
+    await downloadButton(page).tap()
+    await expect(toast(page)).toHaveText('下载失败')
+    await page.unroute('**/forms/**')
+    await page.waitForTimeout(2500)
+    // the failed attempt left no file: the next tap downloads again
+    await downloadButton(page).tap()
+    await expect(toast(page)).toHaveText(`保存至${PATH}`)
+  })
+})
