@@ -1,11 +1,12 @@
 import { shallowRef } from 'vue'
-import { BaseController } from '@/common/BaseController'
+import { AdBaseController } from '@/common/AdBaseController'
 import { createWebViewController, type WebViewController } from '@/platform/webview'
+import { uuidV4 } from '@/toolkit/uuid'
 import { LogUtil } from '@/utils/LogUtil'
 import { readWebViewArguments } from './webViewArguments'
 
 /** One web page under a top bar; each web view screen has its own controller. */
-export class WebViewLogic extends BaseController {
+export class WebViewLogic extends AdBaseController {
   webUrl = ''
   title = ''
   showAd = false
@@ -41,7 +42,10 @@ export class WebViewLogic extends BaseController {
     if (this.showAd) this.showInterstitial()
   }
 
-  protected showInterstitial(): void {}
+  private showInterstitial(): void {
+    const none = () => {}
+    void this.showInterstitialAction(none, none, none, uuidV4())
+  }
 
   override onClose(): void {
     this.webController?.dispose()

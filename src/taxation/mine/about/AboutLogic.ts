@@ -1,12 +1,13 @@
 import { computed, shallowRef } from 'vue'
-import { BaseController } from '@/common/BaseController'
+import { AdBaseController } from '@/common/AdBaseController'
 import { GlobalConfig } from '@/config/GlobalConfig'
 import { packageInfo } from '@/platform/packageInfo'
 import { navigator } from '@/toolkit/navigator'
 import { safeWebUrl } from '@/platform/webview'
+import { GroMoreUtils } from '@/utils/GroMoreUtils'
 
 /** The about screen: identity, version line and the policy links. */
-export class AboutLogic extends BaseController {
+export class AboutLogic extends AdBaseController {
   readonly version = shallowRef('')
   readonly adApiVersion = shallowRef('')
   private closed = false
@@ -28,10 +29,13 @@ export class AboutLogic extends BaseController {
     )
   }
 
-  protected async loadAdApiVersion(): Promise<void> {}
-
-  protected setAdApiVersion(text: string): void {
-    if (!this.closed) this.adApiVersion.value = text
+  private async loadAdApiVersion(): Promise<void> {
+    try {
+      const text = await GroMoreUtils._getInstance().getAdApiVersion()
+      if (!this.closed) this.adApiVersion.value = text == null ? '' : String(text)
+    } catch {
+      // no answer leaves its part of the line empty
+    }
   }
 
   /** Links of the extra-info list; anything but an http(s) address is not opened. */

@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const POLICY_QUERY = 'appId=702&aliasCode=507'
+const open = (page: Page, route: string, arg?: unknown) =>
+  page.goto(`/?route=${route}${arg === undefined ? '' : `&arg=${encodeURIComponent(JSON.stringify(arg))}`}`)
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
+const webViewTitle = (page: Page) => top(page, '/webView').locator('.web-view-page__title')
+
+test.describe('web view', () => {
+  test('the consent dialog\'s privacy link opens the web view above it, and back returns to it', async ({ page }) => {
+    await page.goto('/')
+    const dialog = page.getByRole('dialog').filter({ hasText: '用户协议与隐私政策' })
+    await expect(dialog).toBeVisible({ timeout: 15_000 })
+    await dialog.getByRole('link', { name: '《隐私政策》' }).click()
+    await expect(webViewTitle(page)).toHaveText('隐私政策')
+    const frame = page.frameLocator('[data-route="/webView"] iframe')
+    await expect(frame.getByRole('heading', { name: 'Quorvel 隐私政策' })).toBeVisible()
+    await top(page, '/webView').getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('link', { name: '《用户协议》' }).click()
+    await expect(webViewTitle(page)).toHaveText('用户协议')
+  })
+
+  test('two web views in one stack keep their own titles and pages', async ({ page, baseURL }) => {
+    await open(page, '/webView', { webUrl: `${baseURL}/service?${POLICY_QUERY}`, title: '加载中' })
+    await expect(webViewTitle(page)).toHaveText('用户协议')
+    await page.evaluate(() => window.__quorvelToNamed!('/about'))
+    await top(page, '/about').getByRole('button', { name: '隐私条款' }).click()
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(2)
+    await expect(webViewTitle(page)).toHaveText('隐私政策')
+    await page.goBack()
+    await page.goBack()
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(1)
+    await expect(webViewTitle(page)).toHaveText('用户协议')
+    const frame = page.frameLocator('[data-route="/webView"] iframe')
+    await expect(frame.getByRole('heading', { name: 'Quorvel 用户协议' })).toBeVisible()
+  })
+
+  for (const webUrl of ['javascript:alert(1)', 'data:text/html,<title>x</title>', '/policy?appId=702']) {
+    test(`loads nothing for ${webUrl}`, async ({ page }) => {
+      await open(page, '/webView', { webUrl, title: '标题' })
+      await expect(webViewTitle(page)).toHaveText('标题')
+      await expect(top(page, '/webView').locator('iframe')).toHaveCount(1)
+      await expect(top(page, '/webView').locator('iframe')).not.toHaveAttribute('src', /./)
+    })
+  }
+})
+
+test.describe('about', () => {
+  test('shows the version line and the extra-info lines, and a link line opens the web view', async ({ page }) => {
+    await open(page, '/about')
+    const about = top(page, '/about')
+    await expect(about.getByText(/^版本号：V\d+\.\d+\.\d+ 507 browser-ad-layer/)).toBeVisible()
+    await expect(about.getByText('开发者：Quorvel 开发团队')).toBeVisible()
+    await expect(about.getByText('本应用计算结果仅供参考，以税务机关核定为准')).toBeVisible()
+    await about.getByRole('button', { name: '查看：第三方信息共享清单' }).click()
+    await expect(webViewTitle(page)).toHaveText('隐私政策')
+    await page.goBack()
+    await top(page, '/about').getByRole('button', { name: '服务协议' }).click()
+    await expect(webViewTitle(page)).toHaveText('用户协议')
+  })
+
+  test('a business API that is down leaves the list empty and the screen working', async ({ page }) => {
+    await page.route('**/api/app/getAppExtraInfo', (route) => route.abort('connectionrefused'))
+    await open(page, '/about')
+    const about = top(page, '/about')
+    await expect(about.getByText(/^版本号：V/)).toBeVisible()
+    await expect(about.locator('.custom-records')).toBeEmpty()
+    await about.getByRole('button', { name: '隐私条款' }).click()
+    await expect(webViewTitle(page)).toHaveText('隐私政策')
+  })
+
+  test('business texts are shown as text and hostile links open nothing', async ({ page }) => {
+    await page.route('**/api/app/getAppExtraInfo', (route) => route.fulfill({
+      json: { code: 500, msg: 'error', data: { list: [
+        { label: '<b>粗体</b>', value: '<img src=x onerror="document.title=1">' },
+        { value: '恶意链接', link: 'javascript:alert(1)' },
+      ] } },
+    }))
+    await open(page, '/about')
+    const about = top(page, '/about')
+    await expect(about.getByText('<b>粗体</b><img src=x onerror="document.title=1">')).toBeVisible()
+    await expect(about.locator('.custom-records img, .custom-records b')).toHaveCount(0)
+    await about.getByRole('button', { name: '恶意链接' }).click()
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
+  })
+})
+
+test.describe('feedback', () => {
+  test('empty content is refused, blanks are accepted, and the counter stops at 500', async ({ page }) => {
+    await open(page, '/mine')
+    await top(page, '/mine').getByRole('button', { name: '建议反馈' }).click()
+    const feedback = top(page, '/feedback')
+    const submit = feedback.getByRole('button', { name: '提交' })
+    await expect(submit).toHaveAttribute('aria-disabled', 'true')
+    await submit.click({ force: true })
+    await expect(page.getByText('提交成功')).toHaveCount(0)
+    await expect(top(page, '/feedback')).toBeVisible()
+
+    const content = feedback.getByRole('textbox', { name: '反馈详情内容' })
+    await content.fill('a'.repeat(499))
+    await content.pressSequentially('bcd')
+    await expect(content).toHaveValue('a'.repeat(499) + 'b')
+    await expect(feedback.getByText('500/500')).toBeVisible()
+
+    const contact = feedback.getByRole('textbox', { name: '联系方式' })
+    await contact.pressSequentially('0')
+    await expect(contact).toHaveValue('')
+    await contact.pressSequentially('1a0-')
+    await expect(contact).toHaveValue('10')
+
+    await content.fill('   ')
+    await expect(submit).toHaveAttribute('aria-disabled', 'false')
+    await submit.click()
+    await expect(page.getByText('提交成功')).toBeVisible()
+    await expect(page.locator('[data-route="/feedback"]')).toHaveCount(0)
+    await expect(top(page, '/mine')).toBeVisible()
+  })
+})
+
+test.describe('customer service', () => {
+  test('saves the QR picture and closes', async ({ page }) => {
+    await open(page, '/mine')
+    await top(page, '/mine').getByRole('button', { name: '联系客服' }).click()
+    const screen = top(page, '/customerService')
+    await expect(screen.getByText('保存后，请使用微信扫一扫添加')).toBeVisible()
+    const download = page.waitForEvent('download')
+    await screen.getByRole('button', { name: '保存到相册' }).click()
+    expect((await download).suggestedFilename()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}-\d{2}-\d{2}\.\d{3}\.png$/)
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(page.locator('[data-route="/customerService"]')).toHaveCount(0)
+  })
+
+  test('reports a failed save and stays', async ({ page }) => {
+    await page.route('**/customer_service_qr.png', (route) =>
+      route.request().resourceType() === 'fetch' ? route.abort() : route.continue())
+    await open(page, '/customerService', { storeQrCode: 'ignored' })
+    await top(page, '/customerService').getByRole('button', { name: '保存到相册' }).click()
+    await expect(page.getByText('保存失败')).toBeVisible()
+    await expect(top(page, '/customerService')).toBeVisible()
+  })
+})
+
+test.describe('sign-in', () => {
+  test('with the box unchecked: the dialog, "同意", the request 200 ms later and "/main" alone', async ({ page }) => {
+    await open(page, '/login')
+    const login = top(page, '/login')
+    await login.getByRole('button', { name: '微信登录' }).click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '登录提示' })
+    await expect(dialog).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '微信授权' })).toHaveCount(0)
+    await dialog.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+    const sheet = page.getByRole('dialog', { name: '微信授权' })
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '允许' }).click()
+    await expect(page.locator('[data-route="/main"]')).toBeVisible()
+    await expect(page.locator('[data-route]')).toHaveCount(1)
+    expect(await page.evaluate(() => localStorage.getItem('quorvel.user_info'))).toBeNull()
+  })
+
+  test('a refused authorisation says "微信授权失败" and stays', async ({ page }) => {
+    await open(page, '/login')
+    const login = top(page, '/login')
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '微信登录' }).click()
+    await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '拒绝' }).click()
+    await expect(page.getByText('微信授权失败')).toBeVisible()
+    await expect(top(page, '/login')).toBeVisible()
+  })
+
+  test('"不同意" closes the dialog and leaves the box unchecked', async ({ page }) => {
+    await open(page, '/login')
+    const login = top(page, '/login')
+    await login.getByRole('button', { name: '微信登录' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '不同意' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  })
+})
