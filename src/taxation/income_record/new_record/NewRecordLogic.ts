@@ -31,6 +31,8 @@ export class NewRecordLogic extends Controller {
 
   override onInit(): void {
     this.markControllers.push(this.makeMarkController())
+    // warm the store up while the user types; a failure shows when saving
+    this.databaseHelper.database.catch(() => {})
   }
 
   override onClose(): void {
