@@ -6,14 +6,14 @@ const PATH = `/Quorvel/files/${FORM}`
 // the form must come from the network each time, so a route can make it fail
 test.use({ serviceWorkers: 'block' })
 
-type Permissions = Record<string, { status?: string; answer?: string }> & { promptMs?: number }
+type Permissions = NonNullable<Window['__QUORVEL_PERMISSIONS__']>
 
 /** The tab frame with consent given and no ads, on the guide tab. */
 async function openGuide(page: Page, permissions: Permissions = {}) {
   await page.addInitScript((perms) => {
     localStorage.setItem('quorvel.privacy_status', 'true')
     window.__quorvelAdLayerScript = { mode: 'none' }
-    window.__QUORVEL_PERMISSIONS__ = perms as Window['__QUORVEL_PERMISSIONS__']
+    window.__QUORVEL_PERMISSIONS__ = perms
   }, permissions)
   await page.goto('/?route=/main')
   await page.locator('.van-tabbar-item').filter({ hasText: '税务指南' }).tap()
