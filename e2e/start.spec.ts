@@ -1,7 +1,175 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+
+interface LayerScript {
+  mode?: 'demo' | 'none'
+  initAd?: boolean | null
+  splashEvent?: string
+  silent?: string[]
+  businessId?: string
+}
+
+/** Scripts the browser's ad layer and, optionally, the stored consent, before the app loads. */
+async function launch(page: Page, script: LayerScript = {}, consented = false) {
+  await page.addInitScript(
+    ([s, c]) => {
+      ;(window as unknown as { __quorvelAdLayerScript: unknown }).__quorvelAdLayerScript = s
+      if (c && !sessionStorage.getItem('seeded')) {
+        localStorage.setItem('quorvel.privacy_status', 'true')
+        sessionStorage.setItem('seeded', '1')
+      }
+    },
+    [script, consented] as const,
+  )
+  await page.goto('/')
+}
+
+const layer = (page: Page) =>
+  page.evaluate(() => {
+    const l = (window as unknown as { __quorvelAdLayer: { calls: { method: string; arguments: unknown }[]; messages: unknown[]; shown: { kind: string }[] } }).__quorvelAdLayer
+    return { calls: l.calls, messages: l.messages, shown: l.shown }
+  })
+
+const callsOf = async (page: Page, method: string) => (await layer(page)).calls.filter((c) => c.method === method)
+
+const privacyDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议与隐私政策' })
+const interstitial = (page: Page) => page.locator('[data-ad-kind="interstitial"]')
+const splashAd = (page: Page) => page.locator('[data-ad-kind="splash"]')
+const mainFrame = (page: Page) => page.locator('[data-route="/main"]')
+
+/** Closes the interstitial that is up (waiting for it first) and answers its tag. */
+async function closeInterstitial(page: Page): Promise<string> {
+  await expect(interstitial(page)).toHaveCount(1)
+  const ad = interstitial(page).first()
+  await expect(ad).toContainText('示例广告')
+  const tag = (await ad.getAttribute('data-ad-tag'))!
+  await ad.getByRole('button', { name: '关闭广告' }).click()
+  await expect(page.locator(`[data-ad-tag="${tag}"]`)).toHaveCount(0)
+  return tag
+}
+
+async function skipSplashAd(page: Page) {
+  await expect(splashAd(page)).toContainText('示例广告')
+  await splashAd(page).getByRole('button', { name: /跳过/ }).click()
+}
 
 test('opens on the splash picture', async ({ page }) => {
-  await page.goto('/')
+  await launch(page, { splashEvent: 'silent' })
   await expect(page).toHaveTitle('Quorvel')
   await expect(page.locator('[data-route="/splash"] img.splash__bg')).toBeVisible()
+  await expect(page.locator('[data-route="/splash"]')).toContainText('Quorvel')
+})
+
+test('first launch asked for consent: greeting with the business id, consent stored, splash ad, two interstitials, no second dialog', async ({ page }) => {
+  await launch(page, { businessId: '8866001234' })
+
+  await expect(privacyDialog(page)).toContainText('尊敬的用户伙伴（8866001234）！')
+  await expect(page.getByTestId('splash-business-id')).toHaveText('8866001234')
+  expect((await callsOf(page, 'initAd'))[0].arguments).toMatchObject({ isAgreement: false, appName: 'Quorvel', preloadTime: 1 })
+
+  // a tap outside and the back key leave the dialog up
+  await page.mouse.click(10, 10)
+  await page.goBack().catch(() => {})
+  await expect(privacyDialog(page)).toBeVisible()
+
+  await privacyDialog(page).getByRole('button', { name: /同意并继续/ }).click()
+  await expect(privacyDialog(page)).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('quorvel.privacy_status'))).toBe('true')
+  expect(await page.evaluate(() => localStorage.getItem('quorvel.business_id'))).toBe('"8866001234"')
+  expect((await layer(page)).messages).toEqual(['receive-splash-privacy'])
+
+  await skipSplashAd(page)
+  await expect(mainFrame(page)).toBeVisible()
+  expect(await callsOf(page, 'showSplashAd')).toHaveLength(2)
+
+  await closeInterstitial(page)
+  await closeInterstitial(page)
+  // consent was given on the splash, so the home tab's flow ends after two
+  await page.waitForTimeout(300)
+  await expect(privacyDialog(page)).toHaveCount(0)
+  await expect(interstitial(page)).toHaveCount(0)
+  expect(await callsOf(page, 'showInterstitialAd')).toHaveLength(2)
+})
+
+test('first launch without the consent event: interstitial, interstitial, consent dialog, interstitial', async ({ page }) => {
+  await launch(page, { splashEvent: 'startover' })
+  await skipSplashAd(page)
+  await expect(mainFrame(page)).toBeVisible()
+  await expect(privacyDialog(page)).toHaveCount(0)
+
+  await closeInterstitial(page)
+  await closeInterstitial(page)
+  await expect(privacyDialog(page)).toBeVisible()
+  await expect(interstitial(page)).toHaveCount(0)
+  await privacyDialog(page).getByRole('button', { name: /同意并继续/ }).click()
+  await closeInterstitial(page)
+
+  expect(await callsOf(page, 'showInterstitialAd')).toHaveLength(3)
+  expect(await page.evaluate(() => localStorage.getItem('quorvel.privacy_status'))).toBe('true')
+  // this road stores consent without telling the ad layer
+  expect((await layer(page)).messages).toEqual([])
+})
+
+test('a later launch skips the dialog and tells the ad layer consent is given', async ({ page }) => {
+  await launch(page, {}, true)
+  await skipSplashAd(page)
+  await expect(mainFrame(page)).toBeVisible()
+  await closeInterstitial(page)
+  await closeInterstitial(page)
+  await page.waitForTimeout(300)
+  await expect(privacyDialog(page)).toHaveCount(0)
+  expect((await callsOf(page, 'initAd'))[0].arguments).toMatchObject({ isAgreement: true })
+  expect(await callsOf(page, 'showInterstitialAd')).toHaveLength(2)
+})
+
+test('without fill the app reaches the home tab and shows no ad', async ({ page }) => {
+  await launch(page, { mode: 'none' }, true)
+  await expect(mainFrame(page)).toBeVisible()
+  await expect(page.getByRole('tab', { name: '专项扣除' })).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(async () => (await callsOf(page, 'showInterstitialAd')).length).toBe(2)
+  await page.waitForTimeout(300)
+  expect((await layer(page)).shown).toEqual([])
+  await expect(page.locator('[data-ad-kind]')).toHaveCount(0)
+  await expect(page.locator('.ad-feed-slot[data-loaded="true"]')).toHaveCount(0)
+})
+
+test('the time-out opens the tab frame when the ad layer is not ready', async ({ page }) => {
+  await page.clock.install()
+  await launch(page, { initAd: false }, true)
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible()
+  await page.clock.runFor(7000)
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible()
+  await page.clock.runFor(1500)
+  await expect(mainFrame(page)).toBeVisible()
+  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0)
+})
+
+test('the time-out waits while the consent dialog waits for an answer', async ({ page }) => {
+  await page.clock.install()
+  await launch(page, { silent: ['showSplashAd'] })
+  await expect(privacyDialog(page)).toBeVisible()
+  await page.clock.runFor(30_000)
+  await expect(privacyDialog(page)).toBeVisible()
+  await expect(mainFrame(page)).toHaveCount(0)
+  // after consent the ad layer stays silent, and the time-out leads on
+  await privacyDialog(page).getByRole('button', { name: /同意并继续/ }).click()
+  await page.clock.runFor(1000)
+  await expect(privacyDialog(page)).toHaveCount(0)
+  await page.clock.runFor(9000)
+  await expect(mainFrame(page)).toBeVisible()
+})
+
+test('the policy link opens the web view over the dialog, and back returns to it', async ({ page }) => {
+  await launch(page)
+  await privacyDialog(page).getByRole('link', { name: '《隐私政策》' }).click()
+  await expect(page.locator('[data-route="/webView"]')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
+  await expect(privacyDialog(page)).toBeVisible()
+})
+
+test('"不同意" ends the app', async ({ page }) => {
+  await launch(page)
+  await privacyDialog(page).getByRole('button', { name: '不同意' }).click()
+  await expect(page.getByText('已退出')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('quorvel.privacy_status'))).toBeNull()
 })

@@ -143,7 +143,7 @@ export function drawFeedCard(adUUID: string, closed: () => void): HTMLElement {
   root.dataset.adTag = adUUID
   const close = el('button', 'qv-ad-feed-close', '×')
   close.type = 'button'
-  close.setAttribute('aria-label', '关闭广告')
+  close.setAttribute('aria-label', '关闭此广告')
   close.addEventListener('click', () => {
     root.replaceChildren()
     closed()
