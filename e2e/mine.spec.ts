@@ -158,6 +158,9 @@ test.describe('sign-in', () => {
     await expect(page.locator('[data-route="/main"]')).toBeVisible()
     await expect(page.locator('[data-route]')).toHaveCount(1)
     expect(await page.evaluate(() => localStorage.getItem('quorvel.user_info'))).toBeNull()
+    await page.goBack()
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0)
+    await expect(page.locator('[data-route="/main"]')).toBeVisible()
   })
 
   test('a refused authorisation says "微信授权失败" and stays', async ({ page }) => {

@@ -37,10 +37,14 @@ describe('which addresses a web view loads', () => {
     expect(safeWebUrl(text)).toBeNull()
   })
 
-  it('runs no scripts in our own pages and gives other sites their own origin', () => {
-    expect(sandboxFor('https://app.example/policy', 'https://app.example')).not.toContain('allow-scripts')
+  it('runs no scripts in our own pages and keeps other sites\' scripts away from the app', () => {
+    const own = sandboxFor('https://app.example/policy', 'https://app.example')
+    expect(own).toContain('allow-same-origin')
+    expect(own).not.toContain('allow-scripts')
     const other = sandboxFor('https://other.example/', 'https://app.example')
     expect(other).toContain('allow-scripts')
+    // scripts together with our origin would let a page reach into the app
+    expect(other).not.toContain('allow-same-origin')
     expect(other).not.toContain('allow-top-navigation')
   })
 })

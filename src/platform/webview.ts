@@ -1,6 +1,6 @@
 /**
  * The embedded web view: an iframe in the browser. Only absolute http and https
- * addresses are ever loaded; the frame is sandboxed to what a web page needs.
+ * addresses are ever loaded; the frame is sandboxed to what a policy page needs.
  */
 
 /** The address a web view may load, normalised, or null when it must be refused. */
@@ -37,11 +37,14 @@ export interface WebViewController {
   dispose(): void
 }
 
-/** Same-origin pages (our own policy pages) need no scripts; others get their own sandboxed origin. */
+/**
+ * Our own pages keep our origin, so their title can be read, but run no scripts. Other sites
+ * may run scripts in an opaque origin, so nothing they load can ever reach the app.
+ */
 export function sandboxFor(address: string, appOrigin: string): string {
   const origin = new URL(address).origin
   if (origin === appOrigin) return 'allow-same-origin allow-popups'
-  return 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
+  return 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
 }
 
 class IframeWebViewController implements WebViewController {
