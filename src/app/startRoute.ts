@@ -6,7 +6,15 @@ import { navigator } from '@/toolkit/navigator'
  * The first route: "/splash", or in dev and test builds the route named by
  * ?route=/name&arg=… (arg is JSON, else plain text), so any screen can be tried alone.
  */
+declare global {
+  interface Window {
+    /** Dev and test builds only: opens a route by name, e.g. above a web view whose page cannot reach the app. */
+    __quorvelToNamed?: (name: string, argument?: unknown) => void
+  }
+}
+
 export function openStartRoute(firstRoute: string): void {
+  if (buildSettings.routeOpener) window.__quorvelToNamed = (name, arg) => void navigator.toNamed(name, arg)
   const query = new URLSearchParams(location.search)
   const route = query.get('route')
   if (buildSettings.routeOpener && route && navigator.hasRoute(route)) {
