@@ -14,7 +14,7 @@ describe('the feed slot box', () => {
     ['finished: 1 unit, no margin', false, false, true, 1, none],
     ['finished, then loaded again: stays shut', false, true, true, 1, none],
     ['VIP, not loaded: nothing', true, false, false, 0, none],
-    ['VIP, loaded: full height, no margin', true, true, false, 340, none],
+    ['VIP, loaded: still nothing', true, true, false, 0, none],
     ['VIP, finished: nothing', true, false, true, 0, none],
   ])('%s', (_name, isVip, isLoaded, isClosed, height, expectedMargin) => {
     expect(adFeedBox({ isVip, isLoaded, isClosed, height: 340, margin })).toEqual({ height, margin: expectedMargin })

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test'
+
+interface LayerScript {
+  mode?: 'demo' | 'none'
+  silent?: string[]
+}
+
+/** Launches with consent already given (and optionally a stored profile), past the splash ad, onto the tab frame. */
+async function launchToTabs(page: Page, script: LayerScript = {}, profile?: object) {
+  await page.addInitScript(
+    ([s, p]) => {
+      ;(window as unknown as { __quorvelAdLayerScript: unknown }).__quorvelAdLayerScript = s
+      localStorage.setItem('quorvel.privacy_status', 'true')
+      if (p) localStorage.setItem('quorvel.user_info', JSON.stringify(JSON.stringify(p)))
+    },
+    [script, profile ?? null] as const,
+  )
+  await page.goto('/')
+  if (script.mode !== 'none') await page.locator('[data-ad-kind="splash"]').getByRole('button', { name: /跳过/ }).click()
+  await expect(page.locator('[data-route="/main"]')).toBeVisible()
+}
+
+const interstitialCalls = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __quorvelAdLayer: { calls: { method: string }[] } }).__quorvelAdLayer.calls.filter((c) => c.method === 'showInterstitialAd').length,
+  )
+
+const interstitial = (page: Page) => page.locator('[data-ad-kind="interstitial"]')
+
+async function closeInterstitial(page: Page) {
+  await expect(interstitial(page)).toHaveCount(1)
+  const tag = (await interstitial(page).getAttribute('data-ad-tag'))!
+  await interstitial(page).getByRole('button', { name: '关闭广告' }).click()
+  await expect(page.locator(`[data-ad-tag="${tag}"]`)).toHaveCount(0)
+}
+
+/** Lets the home tab's start flow run out: two interstitials. */
+async function finishStartFlow(page: Page) {
+  await closeInterstitial(page)
+  await closeInterstitial(page)
+  await expect.poll(() => interstitialCalls(page)).toBe(2)
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name })
+const stackChild = (page: Page, index: number) => page.locator(`[data-stack-index="${index}"]`)
+
+test('each of the last three tabs asks for one interstitial, the first time only', async ({ page }) => {
+  await launchToTabs(page)
+  await finishStartFlow(page)
+
+  // only the home tab is built at launch
+  await expect(stackChild(page, 1)).toBeEmpty()
+  await tab(page, '税务指南').click()
+  await expect(tab(page, '税务指南')).toHaveAttribute('aria-selected', 'true')
+  await expect(stackChild(page, 1)).not.toBeEmpty()
+  await closeInterstitial(page)
+  expect(await interstitialCalls(page)).toBe(3)
+
+  await tab(page, '税务指南').click()
+  await tab(page, '专项扣除').click()
+  await tab(page, '税务指南').click()
+  await expect(interstitial(page)).toHaveCount(0)
+
+  await tab(page, '收入记录').click()
+  await closeInterstitial(page)
+  await tab(page, '个人中心').click()
+  await closeInterstitial(page)
+  await tab(page, '收入记录').click()
+  await tab(page, '个人中心').click()
+  await tab(page, '专项扣除').click()
+  await page.waitForTimeout(300)
+  await expect(interstitial(page)).toHaveCount(0)
+  expect(await interstitialCalls(page)).toBe(5)
+})
+
+test('a tab keeps its scroll position while another is shown', async ({ page }) => {
+  await launchToTabs(page)
+  await finishStartFlow(page)
+  await expect(page.locator('.ad-feed-slot[data-loaded="true"]')).toHaveCount(1)
+  const scrollable = async () =>
+    stackChild(page, 0).evaluate((root) => {
+      const all = [root, ...root.querySelectorAll<HTMLElement>('*')]
+      const el = all.find((e) => e.scrollHeight > e.clientHeight + 40 && /(auto|scroll)/.test(getComputedStyle(e).overflowY))
+      el?.setAttribute('data-test-scroller', '')
+      return !!el
+    })
+  await expect.poll(scrollable).toBe(true)
+  const scroller = page.locator('[data-test-scroller]')
+  const scrolled = await scroller.evaluate((e) => (e.scrollTop = Math.min(240, e.scrollHeight - e.clientHeight)))
+  await tab(page, '税务指南').click()
+  await expect(stackChild(page, 0)).toHaveAttribute('aria-hidden', 'true')
+  await closeInterstitial(page)
+  await tab(page, '专项扣除').click()
+  await expect(stackChild(page, 0)).not.toHaveAttribute('aria-hidden', 'true')
+  expect(scrolled).toBeGreaterThan(30)
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled)
+})
+
+test('a feed slot opens when its ad has loaded and collapses when it is closed', async ({ page }) => {
+  await launchToTabs(page)
+  await finishStartFlow(page)
+  const slot = page.locator('[data-stack-index="0"] .ad-feed-slot').first()
+  await expect(slot).toHaveAttribute('data-loaded', 'true')
+  await expect.poll(async () => (await slot.boundingBox())!.height).toBeCloseTo(340, 0)
+  await expect(slot).toContainText('示例广告')
+
+  await slot.getByRole('button', { name: '关闭此广告' }).click()
+  await expect(slot).toHaveAttribute('data-closed', 'true')
+  await expect.poll(async () => (await slot.boundingBox())!.height).toBeCloseTo(1, 0)
+  expect(await slot.evaluate((e) => getComputedStyle(e).marginTop)).toBe('0px')
+})
+
+test('a feed slot whose ad never loads stays a 1-unit strip under its margin', async ({ page }) => {
+  await launchToTabs(page, { mode: 'none' })
+  const slot = page.locator('[data-stack-index="0"] .ad-feed-slot').first()
+  await expect(slot).toHaveAttribute('data-loaded', 'false')
+  expect((await slot.boundingBox())!.height).toBeCloseTo(1, 0)
+  expect(await slot.evaluate((e) => parseFloat(getComputedStyle(e).marginTop))).toBeGreaterThan(5)
+})
+
+test('a member ("is_vip" 1) sees no feed slot, although its native view is made', async ({ page }) => {
+  await launchToTabs(page, {}, { id: 7, is_vip: 1 })
+  await finishStartFlow(page)
+  const slot = page.locator('[data-stack-index="0"] .ad-feed-slot').first()
+  await expect(slot).toHaveAttribute('data-loaded', 'true')
+  await expect(slot.locator('[data-ad-kind="feed"]')).toHaveCount(1)
+  expect(await slot.evaluate((e) => [e.getBoundingClientRect().height, getComputedStyle(e).marginTop])).toEqual([0, '0px'])
+})
+
+test('the back key on the tab frame asks to press again', async ({ page }) => {
+  await launchToTabs(page, { mode: 'none' })
+  await tab(page, '税务指南').click()
+  await page.goBack()
+  await expect(page.getByText('再按一次退出程序')).toBeVisible()
+  await expect(page.locator('[data-route="/main"]')).toBeVisible()
+})
