@@ -1,11 +1,13 @@
 import { shallowRef } from 'vue'
 import { openPrivacyDialog } from '@/ad_business/start_flow/privacyDialog'
+import { SPLASH_READY_MARK } from '@/ad_business/start_flow/startMarks'
 import { AdBaseController } from '@/common/AdBaseController'
 import { buildSettings } from '@/config/build_settings'
 import { GlobalConfig } from '@/config/GlobalConfig'
 import { packageInfo } from '@/platform/packageInfo'
 import { FlowType, type WorkFlowEvent } from '@/plugins/plumet_gromore_new/event/WorkFlowEvent'
 import { PlumetGromoreNew } from '@/plugins/plumet_gromore_new/PlumetGromoreNew'
+import { AppPages } from '@/routes/AppPages'
 import { navigator } from '@/toolkit/navigator'
 import { GroMoreUtils } from '@/utils/GroMoreUtils'
 import { LogUtil } from '@/utils/LogUtil'
@@ -38,7 +40,15 @@ export class SplashLogic extends AdBaseController {
 
   /** The time-out runs from the splash's first frame. */
   override onReady(): void {
+    performance.mark(SPLASH_READY_MARK)
     this.armTimeout()
+    this.warmUpMain()
+  }
+
+  /** Fetches the tab frame's code while the splash waits on the ad layer, so "/main" opens at once. */
+  private warmUpMain(): void {
+    const main = AppPages.pages.find((route) => route.name === MAIN_ROUTE)
+    void Promise.all([main?.page(), main?.binding?.()]).catch(() => {})
   }
 
   override onClose(): void {
