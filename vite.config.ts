@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import mobileForever from 'postcss-mobile-forever'
 import { readFileSync } from 'node:fs'
 import { businessApiPlugin } from './build/businessApiPlugin'
+import { VitePWA } from 'vite-plugin-pwa'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -16,6 +17,46 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     // the policy pages and a sample business API on the dev and preview servers
     businessApiPlugin(),
+    VitePWA({
+      injectRegister: null, // registered by the app once it has started
+      manifest: {
+        name: 'Quorvel',
+        short_name: 'Quorvel',
+        description: '个税助手：专项附加扣除、个税计算器、房贷计算与收支记录',
+        lang: 'zh-CN',
+        orientation: 'portrait',
+        display: 'standalone',
+        start_url: '/',
+        scope: '/',
+        theme_color: '#177AFF',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // the whole app works offline: shell, route chunks, SQLite wasm, images, policy pages, the form
+        globPatterns: ['**/*.{js,css,html,wasm,png,svg,doc}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/policy/, /^\/service/, /^\/forms\//, /^\/app-settings/],
+        // the policy pages are opened with their query (appId, aliasCode), the app with ?route in tests
+        ignoreURLParametersMatching: [/.*/],
+        // the policy pages are addressed without their index.html
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: [
+              ...entries,
+              ...entries
+                .filter((e) => /^(policy|service)\/index\.html$/.test(e.url))
+                .map((e) => ({ ...e, url: e.url.replace(/\/index\.html$/, '') })),
+            ],
+          }),
+        ],
+      },
+    }),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // built chunks stay apart from the images under /assets

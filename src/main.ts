@@ -6,6 +6,7 @@ import { Config } from '@/common/Config'
 import { AppPages } from '@/routes/AppPages'
 import { navigator } from '@/toolkit/navigator'
 import { followBrowserHistory } from '@/toolkit/history'
+import { registerServiceWorker } from '@/platform/offline'
 
 void Config.init(() => {
   document.title = 'Quorvel'
@@ -13,4 +14,5 @@ void Config.init(() => {
   followBrowserHistory(navigator)
   openStartRoute(AppPages.splash)
   createApp(MyApp).mount('#app')
+  registerServiceWorker()
 })
