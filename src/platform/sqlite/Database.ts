@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex'
-import type { BindValue, Row, SqlDriver, SqlEngine } from './types'
+import type { BindValue, Row, SqlDriver, SqlEngine, Statement, StatementResult } from './types'
 
 /** What a statement can run on: the connection itself, or a transaction in progress. */
 export interface SqlExecutor {
@@ -11,6 +11,8 @@ export interface SqlExecutor {
   rawUpdate(sql: string, args?: readonly BindValue[]): Promise<number>
   /** Answers the number of rows deleted. */
   rawDelete(sql: string, args?: readonly BindValue[]): Promise<number>
+  /** Runs the statements in order in one go; answers each one's changes and row id. */
+  batch(statements: readonly Statement[]): Promise<StatementResult[]>
 }
 
 function executorOver(engine: SqlEngine): SqlExecutor {
@@ -23,6 +25,7 @@ function executorOver(engine: SqlEngine): SqlExecutor {
     rawInsert: async (sql, args = []) => (await engine.run(sql, args, false)).lastInsertRowid,
     rawUpdate: changes,
     rawDelete: changes,
+    batch: (statements) => engine.runBatch(statements),
   }
 }
 
@@ -63,6 +66,10 @@ export class Database implements SqlExecutor {
 
   rawDelete(sql: string, args?: readonly BindValue[]): Promise<number> {
     return this.exclusive(() => this.direct.rawDelete(sql, args))
+  }
+
+  batch(statements: readonly Statement[]): Promise<StatementResult[]> {
+    return this.exclusive(() => this.direct.batch(statements))
   }
 
   /**

@@ -1,5 +1,5 @@
-import type { Database as OoDatabase, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
-import type { BindValue, Row, StatementResult } from './types'
+import type { Database as OoDatabase, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import type { BindValue, Row, Statement, StatementResult } from './types'
 
 /** Runs one statement with bound parameters on an oo1 connection; shared by the worker and the Node driver. */
 export function runStatement(
@@ -27,4 +27,26 @@ export function runStatement(
 /** True while a transaction is open on the connection. */
 export function inTransaction(sqlite3: Sqlite3Static, db: OoDatabase): boolean {
   return db.isOpen() && sqlite3.capi.sqlite3_get_autocommit(db) === 0
+}
+
+/** Runs statements in order, preparing each distinct text once (a batch of inserts repeats one text). */
+export function runBatch(sqlite3: Sqlite3Static, db: OoDatabase, statements: readonly Statement[]): StatementResult[] {
+  const prepared = new Map<string, PreparedStatement>()
+  try {
+    return statements.map(({ sql, bind }) => {
+      let stmt = prepared.get(sql)
+      if (!stmt) prepared.set(sql, (stmt = db.prepare(sql)))
+      if (bind.length) stmt.bind(bind as BindValue[])
+      try {
+        while (stmt.step()) {
+          // rows of a batch statement are not wanted
+        }
+      } finally {
+        stmt.reset(true)
+      }
+      return { rows: [], changes: db.changes(), lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)) }
+    })
+  } finally {
+    for (const stmt of prepared.values()) stmt.finalize()
+  }
 }

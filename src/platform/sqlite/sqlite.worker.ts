@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type OpfsSAHPoolDatabase, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
-import { inTransaction, runStatement } from './runStatement'
+import { inTransaction, runBatch, runStatement } from './runStatement'
 import { LEDGER_CHANNEL, LEDGER_LOCK, type WorkerReply, type WorkerRequest } from './protocol'
 import { LedgerBusyError } from './types'
 
@@ -122,6 +122,7 @@ async function handle(request: WorkerRequest): Promise<unknown> {
   }
   const { lib, conn } = await ensureOpen()
   try {
+    if (request.type === 'batch') return runBatch(lib, conn, request.statements)
     return runStatement(lib, conn, request.sql, request.bind, request.wantRows)
   } finally {
     handOverIfWanted()

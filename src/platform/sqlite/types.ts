@@ -12,9 +12,16 @@ export interface StatementResult {
   lastInsertRowid: number
 }
 
-/** Runs one statement at a time on one open connection. */
+export interface Statement {
+  sql: string
+  bind: readonly BindValue[]
+}
+
+/** Runs statements on one open connection, one at a time. */
 export interface SqlEngine {
   run(sql: string, bind: readonly BindValue[], wantRows: boolean): Promise<StatementResult>
+  /** Several statements in one go (one message to the worker); stops at the first failure. */
+  runBatch(statements: readonly Statement[]): Promise<StatementResult[]>
 }
 
 /** Opens connections: the OPFS worker in the browser, in-memory databases under Node. */

@@ -5,6 +5,8 @@ import {
   openDatabase,
   type Database,
   type SqlExecutor,
+  type Statement,
+  type StatementResult,
 } from '@/platform/sqlite'
 import { IncomeRecordModel } from '../models/IncomeRecordModel'
 
@@ -15,19 +17,21 @@ export const SCHEMA_VERSION = 1
 const CREATE_TABLE =
   'CREATE TABLE income_records (id INTEGER PRIMARY KEY AUTOINCREMENT, type TEXT, amount TEXT, dateTime TEXT, mark TEXT)'
 
-async function insertOne(db: SqlExecutor, record: IncomeRecordModel): Promise<number> {
+/**
+ * The insert with its existence check in one statement: a stored id inserts nothing
+ * (answered as -1), and "id = NULL" matches no row, so a new record always goes in.
+ */
+function insertStatement(record: IncomeRecordModel): Statement {
   const row = record.toMap()
-  // a stored record is refused; a new one has no id, and "id = NULL" matches nothing
-  const existing = await db.rawQuery('SELECT id FROM income_records WHERE id = ?', [row.id])
-  if (existing.length > 0) return -1
-  return db.rawInsert('INSERT INTO income_records (id, type, amount, dateTime, mark) VALUES (?, ?, ?, ?, ?)', [
-    row.id,
-    row.type,
-    row.amount,
-    row.dateTime,
-    row.mark,
-  ])
+  return {
+    sql:
+      'INSERT INTO income_records (id, type, amount, dateTime, mark) SELECT ?, ?, ?, ?, ? ' +
+      'WHERE NOT EXISTS (SELECT 1 FROM income_records WHERE id = ?)',
+    bind: [row.id, row.type, row.amount, row.dateTime, row.mark, row.id],
+  }
 }
+
+const insertedId = (result: StatementResult) => (result.changes > 0 ? result.lastInsertRowid : -1)
 
 /** The ledger's store: one instance, one connection, opened on first use and kept. */
 export class DatabaseHelper {
@@ -79,7 +83,8 @@ export class DatabaseHelper {
   /** Stores a new record and answers its id; a record that is already stored gives -1 and changes nothing. */
   async insertRecord(record: IncomeRecordModel): Promise<number> {
     const db = await this.database
-    const id = await db.transaction((txn) => insertOne(txn, record))
+    const [result] = await db.batch([insertStatement(record)])
+    const id = insertedId(result)
     if (id !== -1) void keepStoragePersistent()
     return id
   }
@@ -87,11 +92,9 @@ export class DatabaseHelper {
   /** Stores several records together: all of them, or none when any fails. Answers the ids in order. */
   async insertRecords(records: readonly IncomeRecordModel[]): Promise<number[]> {
     const db = await this.database
-    const ids = await db.transaction(async (txn) => {
-      const stored: number[] = []
-      for (const record of records) stored.push(await insertOne(txn, record))
-      return stored
-    })
+    // one message to the worker inside one transaction: fast, and all or nothing
+    const results = await db.transaction((txn) => txn.batch(records.map(insertStatement)))
+    const ids = results.map(insertedId)
     if (ids.some((id) => id !== -1)) void keepStoragePersistent()
     return ids
   }
