@@ -68,7 +68,7 @@ test('a commercial loan by equal instalments, then switched to equal principal',
     ['支付利息', '454352.79元'],
     ['每月还款', '6059.80元'],
   ])
-  await expect(gridRows(page).first()).toHaveText(['期数偿还本金偿还利息月供'].join(''))
+  await expect(gridRows(page).first()).toHaveText('期数偿还本金偿还利息月供')
   expect(await rowCells(gridRows(page).nth(1))).toEqual(['1期', '2726.47', '3333.33', '6059.80'])
 
   const pill = page.locator(RESULT).getByRole('button', { name: '等额本息' })
