@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import mobileForever from 'postcss-mobile-forever'
 import { readFileSync } from 'node:fs'
-import { businessApiPlugin } from './build/businessApiPlugin'
+import { businessApiPlugin } from './build/businessApiPlugin.ts'
 import { VitePWA } from 'vite-plugin-pwa'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
