@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     // the test build also opens any route from ?route=… so each screen can be tested alone
-    command: `VITE_ROUTE_OPENER=on npx vite build --outDir dist-e2e-${port} && exec node_modules/.bin/vite preview --outDir dist-e2e-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `VITE_ROUTE_OPENER=on npx vite build --outDir dist-e2e-${port} --bypass-lock && exec node_modules/.bin/vite preview --outDir dist-e2e-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -7,7 +7,7 @@ import { join } from 'node:path'
 const BUDGET_KB = 100
 const outDir = 'dist-bench'
 
-execSync(`npx vite build --outDir ${outDir} --logLevel error`, { stdio: 'inherit' })
+execSync(`npx vite build --outDir ${outDir} --logLevel error --bypass-lock`, { stdio: 'inherit' })
 
 // what the browser loads before the first screen: the entry, its preloads and its style sheets
 const html = readFileSync(join(outDir, 'index.html'), 'utf8')
