@@ -6,6 +6,7 @@ interface LayerScript {
   splashEvent?: string
   silent?: string[]
   businessId?: string
+  refuse?: Record<string, { code?: string; message?: string }>
 }
 
 /** Scripts the browser's ad layer and, optionally, the stored consent, before the app loads. */
@@ -130,6 +131,17 @@ test('without fill the app reaches the home tab and shows no ad', async ({ page 
   expect((await layer(page)).shown).toEqual([])
   await expect(page.locator('[data-ad-kind]')).toHaveCount(0)
   await expect(page.locator('.ad-feed-slot[data-loaded="true"]')).toHaveCount(0)
+})
+
+test('a refused interstitial stops the start flow and the tabs stay usable', async ({ page }) => {
+  await launch(page, { refuse: { showInterstitialAd: { code: '40020', message: 'no fill' } } }, true)
+  await skipSplashAd(page)
+  await expect(mainFrame(page)).toBeVisible()
+  await expect.poll(async () => (await callsOf(page, 'showInterstitialAd')).length).toBe(1)
+  await page.getByRole('tab', { name: '税务指南' }).click()
+  await expect(page.getByRole('tab', { name: '税务指南' })).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(async () => (await callsOf(page, 'showInterstitialAd')).length).toBe(2)
+  await expect(interstitial(page)).toHaveCount(0)
 })
 
 test('the time-out opens the tab frame when the ad layer is not ready', async ({ page }) => {
