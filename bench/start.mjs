@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const port = Number(process.env.BENCH_PORT ?? 4183)
-const outDir = `dist-bench-start-${port}`
+const outDir = `bench/results/dist-start-${port}`
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
 
 execSync(`npx vite build --outDir ${outDir} --logLevel error`, { stdio: 'inherit', env: { ...process.env, VITE_AD_LAYER: 'none' } })
