@@ -16,7 +16,7 @@ async function openGuide(page: Page, permissions: Permissions = {}) {
     window.__QUORVEL_PERMISSIONS__ = perms
   }, permissions)
   await page.goto('/?route=/main')
-  await page.locator('.van-tabbar-item').filter({ hasText: '税务指南' }).tap()
+  await page.getByRole('tab', { name: '税务指南' }).tap()
   const guide = page.locator('.guide')
   await expect(guide).toBeVisible()
   return guide
@@ -86,7 +86,7 @@ test.describe('the declaration form', () => {
 
     // the file lives in the app's storage: a reload still finds it
     await page.reload()
-    await page.locator('.van-tabbar-item').filter({ hasText: '税务指南' }).tap()
+    await page.getByRole('tab', { name: '税务指南' }).tap()
     await downloadButton(page).tap()
     await expect(toast(page)).toHaveText(`文件已经下载，保存位置${PATH}`)
   })

@@ -7,7 +7,7 @@ async function openRecords(page: Page) {
     window.__quorvelAdLayerScript = { mode: 'none' }
   })
   await page.goto('/?route=/main')
-  await page.locator('.van-tabbar-item').filter({ hasText: '收入记录' }).tap()
+  await page.getByRole('tab', { name: '收入记录' }).tap()
   const tab = page.locator('.income-record-page')
   await expect(tab).toBeVisible()
   return tab
@@ -76,7 +76,7 @@ test('adds three records in one go, lists them newest first with the total, and 
   await expect(totalBar(page)).toHaveText('累计：835.00元')
 
   await page.reload()
-  await page.locator('.van-tabbar-item').filter({ hasText: '收入记录' }).tap()
+  await page.getByRole('tab', { name: '收入记录' }).tap()
   await expect(cards(page).locator('.record-item__amount')).toHaveText(amounts)
   await expect(totalBar(page)).toHaveText('累计：835.00元')
 })
@@ -170,6 +170,6 @@ test('a second tab takes the ledger over and the first gets it back when it need
   await confirmDialog(page).getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('暂无记录')).toBeVisible()
   await second.reload()
-  await second.locator('.van-tabbar-item').filter({ hasText: '收入记录' }).tap()
+  await second.getByRole('tab', { name: '收入记录' }).tap()
   await expect(second.getByText('暂无记录')).toBeVisible()
 })

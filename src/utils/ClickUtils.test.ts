@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const showToast = vi.fn()
 vi.mock('vant', () => ({ showToast }))
-vi.mock('vant/es/toast/style', () => ({}))
 
 const { ClickUtils } = await import('./ClickUtils')
 

@@ -1,5 +1,4 @@
 import { showToast } from 'vant'
-import 'vant/es/toast/style'
 
 const EXIT_WINDOW_MS = 1000
 

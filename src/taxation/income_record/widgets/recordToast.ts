@@ -1,5 +1,4 @@
 import { showFailToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 
 /** The record screens' toasts, in one place so tests can listen to them. */
 export const recordToast = {
