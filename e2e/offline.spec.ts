@@ -1,12 +1,18 @@
 import { expect, test } from '@playwright/test'
+import { addRecords, cards, openRecords, totalBar } from './support/records'
 
 test.use({ serviceWorkers: 'allow' })
 
-test('after the first visit the app, its calculators and the policy pages work with no network', async ({ page, context }) => {
-  await page.goto('/?route=/shuiHouXinZi')
+/** A first visit, with the service worker installed and the whole app precached. */
+async function visitOnce(page: import('@playwright/test').Page, path: string) {
+  await page.goto(path)
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready
   })
+}
+
+test('after the first visit the calculators, the policy pages and the form work with no network', async ({ page, context }) => {
+  await visitOnce(page, '/?route=/shuiHouXinZi')
   await context.setOffline(true)
 
   await page.reload()
@@ -26,4 +32,27 @@ test('after the first visit the app, its calculators and the policy pages work w
   await expect(page).toHaveTitle('隐私政策')
   await page.goto('/service?appId=702&aliasCode=507')
   await expect(page).toHaveTitle('用户协议')
+})
+
+test('the ledger writes and reads with no network', async ({ page, context }) => {
+  await visitOnce(page, '/?route=/main')
+  await context.setOffline(true)
+
+  await openRecords(page)
+  await addRecords(page, [{ type: '收入', amount: '300', mark: '离线' }])
+  await page.reload()
+  await page.getByRole('tab', { name: '收入记录' }).tap()
+  await expect(cards(page)).toHaveCount(1)
+  await expect(totalBar(page)).toHaveText('累计：300.00元')
+})
+
+test('the manifest installs the app in portrait with reachable icons', async ({ request }) => {
+  const manifest = await (await request.get('/manifest.webmanifest')).json()
+  expect(manifest).toMatchObject({ name: 'Quorvel', short_name: 'Quorvel', lang: 'zh-CN', orientation: 'portrait', display: 'standalone' })
+  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512', '512x512'])
+  for (const icon of manifest.icons) {
+    const response = await request.get(`/${icon.src}`)
+    expect(response.status()).toBe(200)
+    expect(response.headers()['content-type']).toBe('image/png')
+  }
 })

@@ -1,56 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-
-/** The tab frame with consent given and no ads, on the records tab. */
-async function openRecords(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('quorvel.privacy_status', 'true')
-    window.__quorvelAdLayerScript = { mode: 'none' }
-  })
-  await page.goto('/?route=/main')
-  await page.getByRole('tab', { name: '收入记录' }).tap()
-  const tab = page.locator('.income-record-page')
-  await expect(tab).toBeVisible()
-  return tab
-}
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
-const cards = (page: Page) => page.getByTestId('record-item')
-const totalBar = (page: Page) => page.locator('.total-bar')
-const sheet = (page: Page) => page.locator('.nav-sheet__panel')
-const confirmDialog = (page: Page) => page.locator('.nav-dialog__box')
-
-async function chooseType(page: Page, card: Locator, type: '收入' | '支出') {
-  await card.getByRole('button', { name: /^类型：/ }).tap()
-  if (type === '支出') {
-    await sheet(page).locator('.van-picker-column__item').filter({ hasText: '支出' }).tap()
-    await expect(sheet(page).locator('.picker-sheet__row--current')).toHaveText('支出')
-  }
-  await sheet(page).getByRole('button', { name: '确定' }).tap()
-  await expect(card.getByRole('button', { name: /^类型：/ })).toHaveText(type)
-}
-
-async function fillCard(page: Page, card: Locator, { type, amount, mark }: { type: '收入' | '支出'; amount: string; mark: string }) {
-  await chooseType(page, card, type)
-  await card.getByLabel('金额：').fill(amount)
-  await card.getByRole('button', { name: /^日期：/ }).tap()
-  await sheet(page).getByRole('button', { name: '确定' }).tap()
-  await expect(card.getByRole('button', { name: /^日期：/ })).toHaveText(/\d{4}-\d{2}-\d{2}/)
-  await card.getByPlaceholder('请输入（限50字以内）').fill(mark)
-}
-
-/** Adds the records through "新增", all cards in one go; the editor closes itself afterwards. */
-async function addRecords(page: Page, records: { type: '收入' | '支出'; amount: string; mark: string }[]) {
-  await page.locator('.income-record-bar').getByRole('button', { name: '新增' }).tap()
-  const editor = page.locator('[data-route="/newRecord"]')
-  await expect(editor).toBeVisible()
-  for (let i = 1; i < records.length; i++) await editor.getByRole('button', { name: '再增一条' }).tap()
-  const editorCards = editor.getByTestId('record-card')
-  await expect(editorCards).toHaveCount(records.length)
-  for (const [i, record] of records.entries()) await fillCard(page, editorCards.nth(i), record)
-  await editor.getByRole('button', { name: '完成添加' }).tap()
-  await expect(toast(page)).toHaveText('已添加至收入记录')
-  await expect(editor).toHaveCount(0)
-}
+import { expect, test } from '@playwright/test'
+import { addRecords, cards, chooseType, confirmDialog, fillCard, openRecords, toast, totalBar } from './support/records'
 
 const three = [
   { type: '收入', amount: '1000', mark: '工资' },
