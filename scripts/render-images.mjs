@@ -5,6 +5,7 @@ import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { execFileSync } from 'node:child_process';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'assets-src', 'images');
@@ -34,9 +35,19 @@ async function listSvgs(dir) {
   return files.sort();
 }
 
+// Flat drawings lose nothing visible to a 256-colour palette and shrink to about a third,
+// which matters on a phone's first load; Debian's pngquant does it where installed.
+function quantize(png) {
+  try {
+    return execFileSync('pngquant', ['--quality=80-100', '--speed=1', '--strip', '-'], { input: png, maxBuffer: 1 << 26 });
+  } catch {
+    return png;
+  }
+}
+
 function render(svg, fitTo) {
   const png = new Resvg(svg, { fitTo, font, background: 'rgba(0,0,0,0)' }).render();
-  return { data: png.asPng(), width: png.width, height: png.height };
+  return { data: quantize(png.asPng()), width: png.width, height: png.height };
 }
 
 async function writeOut(file, data) {
