@@ -1,21 +1,16 @@
 import { shallowRef, triggerRef } from 'vue'
-import { REFRESH_EVENT } from '@/common/BaseController'
 import { Controller } from '@/toolkit/Controller'
-import { bus } from '@/utils/EventBus'
-import { LogUtil } from '@/utils/LogUtil'
 import { showPickerSheet } from '@/widgets/pickerSheet'
 import { DatabaseHelper } from '../helper/DatabaseHelper'
-import { isComplete, isThrottled, limitText, MARK_LIMIT } from '../helper/recordRules'
-import { saveFailureText } from '../helper/storeFailure'
+import { keepMarkWithinLimit } from '../helper/markGuard'
+import { RecordSaveFlow } from '../helper/recordSaveFlow'
+import { isComplete } from '../helper/recordRules'
 import { IncomeRecordModel } from '../models/IncomeRecordModel'
-import { closeRoute } from '../widgets/closeRoute'
 import { showDatePickerSheet } from '../widgets/datePickerSheet'
-import { recordToast } from '../widgets/recordToast'
 import { recordTypeOptions } from '../widgets/recordTypeOptions'
 import { TextController } from '../widgets/TextController'
 
 export const MODIFY_RECORD_ROUTE = '/modifyRecord'
-const CLOSE_DELAY_MS = 1000
 
 type Fields = Pick<IncomeRecordModel, 'type' | 'amount' | 'dateTime' | 'mark'>
 
@@ -25,13 +20,16 @@ export class ModifyRecordLogic extends Controller {
   readonly record = shallowRef(IncomeRecordModel.blank())
   readonly amountController = new TextController()
   readonly markController = new TextController()
-  lastTapTime: number | undefined
 
   private readonly argument: IncomeRecordModel | undefined
   private original: Fields | undefined
-  private saving = false
-  private saved = false
-  private closeTimer: ReturnType<typeof setTimeout> | undefined
+  private readonly saveFlow = new RecordSaveFlow({
+    route: MODIFY_RECORD_ROUTE,
+    doneText: '更新记录成功',
+    failureLog: 'updating the record failed',
+    isValid: () => this.validateData(),
+    store: () => this.databaseHelper.updateRecord(this.record.value),
+  })
 
   constructor(argument?: unknown) {
     super()
@@ -49,9 +47,9 @@ export class ModifyRecordLogic extends Controller {
   }
 
   override onClose(): void {
-    clearTimeout(this.closeTimer)
+    this.saveFlow.dispose()
     // edits that were never stored must not linger in the list's own object
-    if (!this.saved && this.original) Object.assign(this.record.value, this.original)
+    if (!this.saveFlow.saved && this.original) Object.assign(this.record.value, this.original)
     this.amountController.dispose()
     this.markController.dispose()
   }
@@ -90,33 +88,10 @@ export class ModifyRecordLogic extends Controller {
   }
 
   _checkTextLength(controller: TextController): void {
-    if (controller.value.length <= MARK_LIMIT) return
-    controller.value = limitText(controller.value)
-    recordToast.show('字数超出限制')
+    keepMarkWithinLimit(controller)
   }
 
-  async tapBtn(): Promise<void> {
-    if (this.saving || this.saved) return
-    const now = Date.now()
-    if (isThrottled(this.lastTapTime, now)) return
-    this.lastTapTime = now
-    if (!this.validateData()) {
-      recordToast.show('请填写完整')
-      return
-    }
-    this.saving = true
-    try {
-      await this.databaseHelper.updateRecord(this.record.value)
-    } catch (error) {
-      LogUtil.d(`updating the record failed: ${String(error)}`)
-      recordToast.fail(saveFailureText(error))
-      return
-    } finally {
-      this.saving = false
-    }
-    this.saved = true
-    recordToast.show('更新记录成功')
-    bus.emit(REFRESH_EVENT, 'IncomeRecordPage')
-    this.closeTimer = setTimeout(() => closeRoute(MODIFY_RECORD_ROUTE), CLOSE_DELAY_MS)
+  tapBtn(): Promise<void> {
+    return this.saveFlow.tap()
   }
 }

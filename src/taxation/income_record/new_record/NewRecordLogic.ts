@@ -1,21 +1,16 @@
 import { shallowRef, triggerRef } from 'vue'
-import { REFRESH_EVENT } from '@/common/BaseController'
 import { Controller } from '@/toolkit/Controller'
-import { bus } from '@/utils/EventBus'
-import { LogUtil } from '@/utils/LogUtil'
 import { showPickerSheet } from '@/widgets/pickerSheet'
 import { DatabaseHelper } from '../helper/DatabaseHelper'
-import { isComplete, isThrottled, limitText, MARK_LIMIT } from '../helper/recordRules'
-import { saveFailureText } from '../helper/storeFailure'
+import { keepMarkWithinLimit } from '../helper/markGuard'
+import { RecordSaveFlow } from '../helper/recordSaveFlow'
+import { isComplete } from '../helper/recordRules'
 import { IncomeRecordModel } from '../models/IncomeRecordModel'
-import { closeRoute } from '../widgets/closeRoute'
 import { showDatePickerSheet } from '../widgets/datePickerSheet'
-import { recordToast } from '../widgets/recordToast'
 import { recordTypeOptions } from '../widgets/recordTypeOptions'
 import { TextController } from '../widgets/TextController'
 
 export const NEW_RECORD_ROUTE = '/newRecord'
-const CLOSE_DELAY_MS = 1000
 
 /** Adds one or more records in one go. */
 export class NewRecordLogic extends Controller {
@@ -23,11 +18,14 @@ export class NewRecordLogic extends Controller {
   /** One entry per card, in card order; the n-th entry's key is n. */
   readonly recordCards = shallowRef<Record<number, IncomeRecordModel>[]>([{ 0: IncomeRecordModel.blank() }])
   readonly markControllers: TextController[] = []
-  lastTapTime: number | undefined
 
-  private saving = false
-  private saved = false
-  private closeTimer: ReturnType<typeof setTimeout> | undefined
+  private readonly saveFlow = new RecordSaveFlow({
+    route: NEW_RECORD_ROUTE,
+    doneText: '已添加至收入记录',
+    failureLog: 'adding records failed',
+    isValid: () => this.validateData(),
+    store: () => this.databaseHelper.insertRecords(this.records),
+  })
 
   override onInit(): void {
     this.markControllers.push(this.makeMarkController())
@@ -36,7 +34,7 @@ export class NewRecordLogic extends Controller {
   }
 
   override onClose(): void {
-    clearTimeout(this.closeTimer)
+    this.saveFlow.dispose()
     for (const controller of this.markControllers) controller.dispose()
   }
 
@@ -94,34 +92,10 @@ export class NewRecordLogic extends Controller {
   }
 
   _checkTextLength(controller: TextController): void {
-    if (controller.value.length <= MARK_LIMIT) return
-    controller.value = limitText(controller.value)
-    recordToast.show('字数超出限制')
+    keepMarkWithinLimit(controller)
   }
 
-  async tapCompleteAddBtn(): Promise<void> {
-    // a save in flight, or one already stored, must not be stored again
-    if (this.saving || this.saved) return
-    const now = Date.now()
-    if (isThrottled(this.lastTapTime, now)) return
-    this.lastTapTime = now
-    if (!this.validateData()) {
-      recordToast.show('请填写完整')
-      return
-    }
-    this.saving = true
-    try {
-      await this.databaseHelper.insertRecords(this.records)
-    } catch (error) {
-      LogUtil.d(`adding records failed: ${String(error)}`)
-      recordToast.fail(saveFailureText(error))
-      return
-    } finally {
-      this.saving = false
-    }
-    this.saved = true
-    recordToast.show('已添加至收入记录')
-    bus.emit(REFRESH_EVENT, 'IncomeRecordPage')
-    this.closeTimer = setTimeout(() => closeRoute(NEW_RECORD_ROUTE), CLOSE_DELAY_MS)
+  tapCompleteAddBtn(): Promise<void> {
+    return this.saveFlow.tap()
   }
 }

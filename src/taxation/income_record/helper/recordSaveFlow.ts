@@ -1,0 +1,64 @@
+import { REFRESH_EVENT } from '@/common/BaseController'
+import { bus } from '@/utils/EventBus'
+import { LogUtil } from '@/utils/LogUtil'
+import { closeRoute } from '../widgets/closeRoute'
+import { recordToast } from '../widgets/recordToast'
+import { isThrottled } from './recordRules'
+import { saveFailureText } from './storeFailure'
+
+const CLOSE_DELAY_MS = 1000
+
+/** What one editor stores and says. */
+export interface RecordSave {
+  /** The editor's route, closed a second after the save went in. */
+  route: string
+  doneText: string
+  /** Names the failed step in the log. */
+  failureLog: string
+  isValid(): boolean
+  store(): Promise<unknown>
+}
+
+/** The save button of the record editors: checked, stored once, announced, then the editor closes. */
+export class RecordSaveFlow {
+  lastTapTime: number | undefined
+  private saving = false
+  private stored = false
+  private closeTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(private readonly save: RecordSave) {}
+
+  get saved(): boolean {
+    return this.stored
+  }
+
+  async tap(): Promise<void> {
+    // a save in flight, or one already stored, must not be stored again
+    if (this.saving || this.stored) return
+    const now = Date.now()
+    if (isThrottled(this.lastTapTime, now)) return
+    this.lastTapTime = now
+    if (!this.save.isValid()) {
+      recordToast.show('请填写完整')
+      return
+    }
+    this.saving = true
+    try {
+      await this.save.store()
+    } catch (error) {
+      LogUtil.d(`${this.save.failureLog}: ${String(error)}`)
+      recordToast.fail(saveFailureText(error))
+      return
+    } finally {
+      this.saving = false
+    }
+    this.stored = true
+    recordToast.show(this.save.doneText)
+    bus.emit(REFRESH_EVENT, 'IncomeRecordPage')
+    this.closeTimer = setTimeout(() => closeRoute(this.save.route), CLOSE_DELAY_MS)
+  }
+
+  dispose(): void {
+    clearTimeout(this.closeTimer)
+  }
+}
