@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-const BRAND_BLUE = 'rgb(23, 122, 255)'
+const BRAND_BLUE = 'rgb(20, 107, 224)'
 
 const articles = [
   { card: '子女教育', route: '/ziNvJiaoYu', title: '子女教育专项扣除', notes: 0 },
@@ -134,7 +134,7 @@ test.describe('deduction estimator', () => {
 
     await choose(page, '租房租金', '租房租金', '清空选项')
     await expectCard(rent, '请选择', '0元')
-    await expect(rent.locator('.deduct-item__choice')).toHaveCSS('color', 'rgb(178, 178, 178)')
+    await expect(rent.locator('.deduct-item__choice')).toHaveCSS('color', 'rgb(112, 112, 112)')
     await expect(estimator(page).locator('.ji-suan__total')).toHaveText('总金额：1000元')
   })
 

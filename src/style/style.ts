@@ -5,13 +5,15 @@ export const mColorBlack9 = '#999999'
 export const mColorBlue = '#1672FF'
 export const mColorBlueLight = '#5BBEFF'
 export const mColorGreen = '#00CF99'
+/** The green darkened just enough to carry white text at 4.5:1. */
+export const mColorGreenDeep = '#008060'
 export const mColorGrey = '#D8D8D8'
 export const mColorGreyBg = '#F8F8F8'
 export const mColorGreyBg2 = '#ECECEC'
 export const blueGradient = [mColorBlueLight, mColorBlue] as const
 
 /** Used directly by the screens for titles, links, selected values and primary buttons. */
-export const brandBlue = '#177AFF'
+export const brandBlue = '#146BE0'
 export const bodyText = '#131313'
 
 export interface TextLevel {

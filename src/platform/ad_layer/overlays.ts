@@ -15,14 +15,14 @@ const CSS = `
 .qv-ad-splash-label{position:absolute;left:16px;top:44px}
 .qv-ad-skip{position:absolute;right:16px;top:40px;min-width:64px;height:28px;border:none;border-radius:14px;
   background:rgba(0,0,0,.45);color:#fff;font-size:13px;cursor:pointer}
-.qv-ad-splash-title{font-size:22px;font-weight:600;color:#177AFF;margin:0 0 8px}
+.qv-ad-splash-title{font-size:22px;font-weight:600;color:#146BE0;margin:0 0 8px}
 .qv-ad-splash-text{font-size:14px;color:#666;margin:0}
 .qv-ad-card{position:relative;width:300px;max-width:86%;box-sizing:border-box;padding:28px 20px 20px;border-radius:10px;
   background:#fff;text-align:center;box-shadow:0 6px 24px rgba(0,0,0,.2)}
 .qv-ad-card .qv-ad-label{position:absolute;left:10px;top:10px}
 .qv-ad-card-title{font-size:18px;font-weight:600;color:#131313;margin:12px 0 8px}
 .qv-ad-card-text{font-size:14px;color:#666;margin:0 0 18px}
-.qv-ad-close{min-width:120px;height:36px;border:none;border-radius:18px;background:#177AFF;color:#fff;font-size:15px;cursor:pointer}
+.qv-ad-close{min-width:120px;height:36px;border:none;border-radius:18px;background:#146BE0;color:#fff;font-size:15px;cursor:pointer}
 .qv-ad-close:disabled{background:#9bbfff;cursor:default}
 .qv-ad-feed{position:absolute;inset:0;box-sizing:border-box;padding:12px;border-radius:8px;background:#f4f8ff;
   border:1px solid #d6e6ff;display:flex;flex-direction:column;justify-content:center;align-items:center;font-family:system-ui,sans-serif}
