@@ -1,4 +1,4 @@
-import { setToastDefaultOptions, allowMultipleToast } from 'vant'
+import { setToastDefaultOptions, allowMultipleToast, type ToastOptions } from 'vant'
 // the toast's own style without the 45 KB icon font: its icons here are images
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
@@ -22,7 +22,9 @@ export class Config {
   /** Toasts and the loading overlay used across the app. */
   static initLoading(): void {
     allowMultipleToast(false)
-    setToastDefaultOptions({ position: 'middle', className: 'app-toast' })
+    // a toast is a notice, not a dialog (Vant's popup says dialog): read out politely, never focused
+    const notice = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Partial<ToastOptions>
+    setToastDefaultOptions({ position: 'middle', className: 'app-toast', ...notice })
     setToastDefaultOptions('success', {
       icon: assetUrl(ImageUtils.getImgPath('common/icon_toast_success')),
       iconSize: '48px',
