@@ -38,7 +38,7 @@ try {
     const fetched = []
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname
-      if (/\.(js|css)$/.test(path) && request.resourceType() !== 'worker') fetched.push(path)
+      if (/\.(js|css)$/.test(path) && !/sqlite/.test(path) && request.resourceType() !== 'worker') fetched.push(path)
     })
     await page.goto(url)
     await page.waitForFunction(() => performance.getEntriesByName('quorvel:main-first-frame').length > 0, null, { timeout: 20_000 })
