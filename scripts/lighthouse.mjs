@@ -4,6 +4,8 @@ import { execFileSync, execSync, spawn } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4195)
+// scores move by several points between runs; the median of a few is the figure
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 const outDir = 'bench/results/dist-lighthouse'
 const reports = 'bench/results/lighthouse'
 const chromium = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
@@ -26,15 +28,20 @@ const flags = ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage', ...
 try {
   await new Promise((resolve) => setTimeout(resolve, 1500))
   for (const [name, path] of screens) {
-    const output = `${reports}/${name.replace(/\W+/g, '-')}.json`
-    execFileSync('npx', [
-      'lighthouse', `http://127.0.0.1:${port}${path}`, '--quiet', '--form-factor=mobile',
-      '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${flags.join(' ')}`,
-      '--output=json', `--output-path=${output}`,
-    ], { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } })
-    const { categories } = JSON.parse(readFileSync(output, 'utf8'))
-    const score = (key) => Math.round(categories[key].score * 100)
-    console.log(`${name}: performance ${score('performance')}, accessibility ${score('accessibility')}, best practices ${score('best-practices')}`)
+    const scores = []
+    for (let run = 0; run < runs; run++) {
+      const output = `${reports}/${name.replace(/\W+/g, '-')}-${run}.json`
+      execFileSync('npx', [
+        'lighthouse', `http://127.0.0.1:${port}${path}`, '--quiet', '--form-factor=mobile',
+        '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${flags.join(' ')}`,
+        '--output=json', `--output-path=${output}`,
+      ], { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } })
+      const { categories } = JSON.parse(readFileSync(output, 'utf8'))
+      scores.push(['performance', 'accessibility', 'best-practices'].map((key) => Math.round(categories[key].score * 100)))
+    }
+    const median = (i) => scores.map((s) => s[i]).sort((a, b) => a - b)[Math.floor(scores.length / 2)]
+    const all = (i) => scores.map((s) => s[i]).join('/')
+    console.log(`${name} (median of ${runs}): performance ${median(0)} (${all(0)}), accessibility ${median(1)}, best practices ${median(2)}`)
   }
 } finally {
   server.kill()
