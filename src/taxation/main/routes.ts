@@ -1,9 +1,6 @@
 import type { RouteDef } from '@/toolkit/navigator'
+import MainPage from './MainPage.vue'
+import { MainBinding } from './MainBinding'
 
-export const mainRoutes: RouteDef[] = [
-  {
-    name: '/main',
-    page: () => import('./MainPage.vue'),
-    binding: () => import('./MainBinding').then((m) => m.MainBinding),
-  },
-]
+// the tab frame and its home tab come with the app's first file: no further round trip at start
+export const mainRoutes: RouteDef[] = [{ name: '/main', page: () => MainPage, binding: () => MainBinding }]

@@ -1,9 +1,6 @@
 import type { RouteDef } from '@/toolkit/navigator'
+import SplashPage from './SplashPage.vue'
+import { SplashBinding } from './SplashBinding'
 
-export const splashRoutes: RouteDef[] = [
-  {
-    name: '/splash',
-    page: () => import('./SplashPage.vue'),
-    binding: () => import('./SplashBinding').then((m) => m.SplashBinding),
-  },
-]
+// the first screen comes with the app's first file
+export const splashRoutes: RouteDef[] = [{ name: '/splash', page: () => SplashPage, binding: () => SplashBinding }]
