@@ -179,6 +179,18 @@ test('the policy link opens the web view over the dialog, and back returns to it
   await expect(privacyDialog(page)).toBeVisible()
 })
 
+test('a policy page opened while consent is being accepted stays open; only the dialog closes', async ({ page }) => {
+  // the splash ad never answers, so nothing but the dialog's own close happens for a while
+  await launch(page, { silent: ['showSplashAd'] })
+  await privacyDialog(page).getByRole('button', { name: /同意并继续/ }).click()
+  await privacyDialog(page).getByRole('link', { name: '《隐私政策》' }).click()
+  await expect(page.locator('[data-route="/webView"]')).toBeVisible()
+  // the dialog, covered by the page, leaves the stack 400 ms later; the page stays
+  await expect(page.locator('.nav-entry--dialog')).toHaveCount(0)
+  await expect(page.locator('[data-route="/webView"]')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('quorvel.privacy_status'))).toBe('true')
+})
+
 test('"不同意" ends the app', async ({ page }) => {
   await launch(page)
   await privacyDialog(page).getByRole('button', { name: '不同意' }).click()

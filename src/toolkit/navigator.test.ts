@@ -90,6 +90,16 @@ describe('navigator', () => {
     expect(second.closed).toBe(false)
   })
 
+  it('closes a dialog beneath a page opened over it, leaving the page', async () => {
+    const answer = nav.showDialog(Screen, {}, { barrierDismissible: false })
+    const dialog = nav.top!
+    void nav.toNamed('/about')
+    expect(nav.close(dialog, 'accepted')).toBe(true)
+    expect(await answer).toBe('accepted')
+    expect(names()).toEqual(['/main', '/about'])
+    expect(nav.close(dialog)).toBe(false)
+  })
+
   it('runs no binding for a route that was closed while loading', async () => {
     void nav.toNamed('/about')
     const entry = nav.top!

@@ -91,6 +91,15 @@ export class Navigator {
     return true
   }
 
+  /** Closes one entry wherever it stands: a dialog that answers later may have a page above it by then. */
+  close(entry: StackEntry, result?: unknown): boolean {
+    const at = this.stack.indexOf(entry)
+    if (at < 0 || !this.canPop) return false
+    this.stack.splice(at, 1)
+    this.release(entry, result)
+    return true
+  }
+
   showDialog<R = unknown>(component: Component, props: Record<string, unknown> = {}, options: OverlayOptions = {}): Promise<R | undefined> {
     const entry = this.overlayEntry('dialog', component, props, options.barrierDismissible ?? true)
     entry.backDismissible = options.backDismissible ?? true
