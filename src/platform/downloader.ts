@@ -1,4 +1,5 @@
 import { uuidV4 } from '@/toolkit/uuid'
+import { deliverAsBrowserDownload } from './browserDownload'
 
 /** The states a download task goes through, as the platform downloader reports them. */
 export type DownloadTaskStatus = 'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused'
@@ -167,20 +168,6 @@ export class MemoryFileStore implements FileStore {
   async freeBytes(): Promise<number | null> {
     return null
   }
-}
-
-/** Hands a finished file to the user as an ordinary browser download. */
-export function deliverAsBrowserDownload(file: Blob, fileName: string): void {
-  const url = URL.createObjectURL(file)
-  const link = document.createElement('a')
-  link.href = url
-  link.download = fileName
-  link.rel = 'noopener'
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
-  setTimeout(() => URL.revokeObjectURL(url), 60_000)
 }
 
 export interface BrowserDownloaderDeps {

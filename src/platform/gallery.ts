@@ -1,3 +1,5 @@
+import { deliverAsBrowserDownload } from './browserDownload'
+
 /** The device's photo gallery: saves an image given as bytes under a name. */
 export interface Gallery {
   saveImage(bytes: Uint8Array, name: string): Promise<{ isSuccess: boolean }>
@@ -24,17 +26,7 @@ class BrowserGallery implements Gallery {
         await navigator.share({ files: [file] })
         return { isSuccess: true }
       }
-      const url = URL.createObjectURL(blob)
-      const link = document.createElement('a')
-      link.href = url
-      link.download = fileName
-      link.rel = 'noopener'
-      link.style.display = 'none'
-      document.body.appendChild(link)
-      link.click()
-      link.remove()
-      // the download keeps its own reference; the address is no longer needed afterwards
-      setTimeout(() => URL.revokeObjectURL(url), 60_000)
+      deliverAsBrowserDownload(blob, fileName)
       return { isSuccess: true }
     } catch {
       // the share sheet cancelled or refused counts as not saved
