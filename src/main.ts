@@ -3,7 +3,7 @@ import '@/style/theme.css'
 import MyApp from '@/app/MyApp.vue'
 import { openStartRoute } from '@/app/startRoute'
 import { Config } from '@/common/Config'
-import { AppPages } from '@/routes/AppPages'
+import { firstRoutes, routeDefs } from '@/routes/firstRoutes'
 import { navigator } from '@/toolkit/navigator'
 import { followBrowserHistory } from '@/toolkit/history'
 import { registerServiceWorker } from '@/platform/offline'
@@ -12,14 +12,18 @@ import { afterFirstFrame } from '@/toolkit/Controller'
 import { whenIdle, whenIdleAfterMark } from '@/toolkit/idle'
 import { MAIN_READY_MARK } from '@/ad_business/start_flow/startMarks'
 
-void Config.init(() => {
+void Config.init(async () => {
   document.title = 'Quorvel'
-  navigator.install(AppPages.pages)
+  navigator.install(routeDefs(firstRoutes), () => import('@/routes/AppPages').then((m) => m.AppPages.pages))
   followBrowserHistory(navigator, () => exitApp(0))
-  const openedAlone = openStartRoute('/splash')
   createApp(MyApp).mount('#app')
-  // precaching the whole app waits until the first screen is drawn: the home tab, or the screen opened alone
-  const drawn = () => afterFirstFrame(() => whenIdle(registerServiceWorker))
-  if (openedAlone) void navigator.top?.ready.then(drawn)
-  else whenIdleAfterMark(MAIN_READY_MARK, registerServiceWorker)
+  const openedAlone = await openStartRoute('/splash')
+  // the rest of the route table and precaching the whole app wait until the first screen is drawn:
+  // the home tab, or the screen opened alone
+  const later = () => {
+    void navigator.loadAllRoutes().catch(() => {})
+    registerServiceWorker()
+  }
+  if (openedAlone) void navigator.top?.ready.then(() => afterFirstFrame(() => whenIdle(later)))
+  else whenIdleAfterMark(MAIN_READY_MARK, later)
 })

@@ -20,19 +20,22 @@ declare global {
 // the hooks take names and arguments from outside the app; each screen reads its argument with defaults
 type AnyArgument = RouteArguments[RouteName]
 
-/** Opens the first route; answers whether a route was opened alone instead of `firstRoute`. */
-export function openStartRoute(firstRoute: RouteName): boolean {
+/**
+ * Opens the first route; answers whether a route was opened alone instead of `firstRoute`.
+ * A cold start opens `firstRoute` at once; only a named or kept route waits for the route table.
+ */
+export async function openStartRoute(firstRoute: RouteName): Promise<boolean> {
   if (buildSettings.routeOpener) {
     window.__quorvelToNamed = (name, arg) => void navigator.toNamed(name as RouteName, arg as AnyArgument)
   }
   const query = new URLSearchParams(location.search)
   const route = query.get('route')
-  if (buildSettings.routeOpener && route && navigator.hasRoute(route)) {
+  if (buildSettings.routeOpener && route && (await navigator.hasRoute(route))) {
     GlobalConfig.initProjectConfig()
-    navigator.offAllNamed(route, parseArgument(query.get('arg')) as AnyArgument)
+    navigator.offAllNamed(route as RouteName, parseArgument(query.get('arg')) as AnyArgument)
     return true
   }
-  if (reopenKeptScreens(firstRoute)) return true
+  if (await reopenKeptScreens(firstRoute)) return true
   navigator.offAllNamed(firstRoute)
   return false
 }
@@ -50,11 +53,12 @@ function parseArgument(text: string | null): unknown {
  * A reload (or a pull-to-refresh) reopens the screens the tab's history entry kept, with their
  * arguments, without the start flow; a cold start (a new tab, the installed app) has none kept.
  */
-function reopenKeptScreens(firstRoute: RouteName): boolean {
+async function reopenKeptScreens(firstRoute: RouteName): Promise<boolean> {
   const kept = keptStack()
   if (!kept || kept.length === 0 || kept[0].name === firstRoute) return false
   GlobalConfig.initProjectConfig()
-  if (!navigator.restore(kept)) return false
+  // a table that cannot be fetched (offline before the first precache) starts over
+  if (!(await navigator.restore(kept).catch(() => false))) return false
   resumeStartFlow()
   // the ad facade hears the ad events before anything is asked of the ad layer, as after the splash
   void initAdConfig()

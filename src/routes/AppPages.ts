@@ -3,24 +3,21 @@ import { IncomeRecordModel, type IncomeRecordMap } from '@/taxation/income_recor
 import type { LoanTypeModel } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
 import type { BusinessArgument, KindAmountArgument } from '@/taxation/guide/models/routeAmount'
 import type { WebViewArguments } from '@/taxation/web_view/webViewArguments'
-// the first screen, the tab frame and its home tab come with the app's first file: no further round trip at start
-import SplashPage from '@/taxation/splash/SplashPage.vue'
-import { SplashBinding } from '@/taxation/splash/SplashBinding'
-import MainPage from '@/taxation/main/MainPage.vue'
-import { MainBinding } from '@/taxation/main/MainBinding'
+import { firstRoutes, routeDefs } from './firstRoutes'
 
 /**
  * Every named route of the app, in the table's order: the screen, its binding and the argument it
- * opens with. Screens open them by name, never construct each other; every other screen is its own chunk.
+ * opens with. Screens open them by name, never construct each other; every screen but the first
+ * ones is its own chunk. The table itself is fetched after the home tab is drawn (see `main.ts`).
  */
 export const routes = {
-  '/splash': route({ page: () => SplashPage, binding: () => SplashBinding }),
+  '/splash': firstRoutes['/splash'],
   // reachable by its name only: no screen of the app opens it
   '/login': route({
     page: () => import('@/taxation/login/LoginPage.vue'),
     binding: () => import('@/taxation/login/LoginBinding').then((m) => m.LoginBinding),
   }),
-  '/main': route({ page: () => MainPage, binding: () => MainBinding }),
+  '/main': firstRoutes['/main'],
   // the tab pages make their own controllers when the tab frame makes them
   '/home': route({ page: () => import('@/taxation/home/HomePage.vue') }),
   '/mine': route({ page: () => import('@/taxation/mine/MinePage.vue') }),
@@ -158,5 +155,5 @@ declare module '@/toolkit/navigator' {
 
 /** The table as the navigator installs it; "/splash" is the first route. */
 export class AppPages {
-  static readonly pages: RouteDef[] = Object.entries(routes).map(([name, screen]) => ({ name, ...screen }))
+  static readonly pages: RouteDef[] = routeDefs(routes)
 }

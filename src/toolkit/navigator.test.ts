@@ -174,10 +174,10 @@ describe('the kept stack', () => {
     expect(changes).toBe(4)
   })
 
-  it('reopens kept pages bottom first, making model arguments again', () => {
+  it('reopens kept pages bottom first, making model arguments again', async () => {
     const keeping = keepingNavigator()
     expect(
-      keeping.restore([
+      await keeping.restore([
         { name: '/main', argument: undefined },
         { name: '/boxed', argument: '奖金' },
       ]),
@@ -187,15 +187,56 @@ describe('the kept stack', () => {
     expect(keeping.stack[1].argument).toBeInstanceOf(Box)
   })
 
-  it('opens nothing when a kept page is not a route any more', () => {
+  it('opens nothing when a kept page is not a route any more', async () => {
     const keeping = keepingNavigator()
     expect(
-      keeping.restore([
+      await keeping.restore([
         { name: '/main', argument: undefined },
         { name: '/gone', argument: 1 },
       ]),
     ).toBe(false)
     expect(keeping.stack.map((e) => e.name)).toEqual(['/main'])
+  })
+})
+
+describe('the rest of the route table', () => {
+  function lateNavigator(more: () => Promise<{ name: string; page: () => typeof Screen }[]>) {
+    const late = new Navigator()
+    late.install([{ name: '/main', page: () => Screen }], more)
+    late.offAllNamed('/main')
+    return late
+  }
+
+  it('opens a later route once the table has come, fetching the table once', async () => {
+    let fetches = 0
+    const late = lateNavigator(async () => {
+      fetches++
+      return [{ name: '/about', page: () => Screen }]
+    })
+    void late.toNamed('/about' as never, undefined as never)
+    expect(late.stack.map((e) => e.name)).toEqual(['/main', '/about'])
+    await late.top!.ready
+    expect(late.top!.component).toBe(Screen)
+    expect(await late.hasRoute('/about')).toBe(true)
+    expect(await late.hasRoute('/gone')).toBe(false)
+    expect(fetches).toBe(1)
+  })
+
+  it('asks again after a failed fetch, and restores kept pages from the later table', async () => {
+    let fail = true
+    const late = lateNavigator(async () => {
+      if (fail) throw new Error('offline')
+      return [{ name: '/about', page: () => Screen }]
+    })
+    await expect(late.hasRoute('/about')).rejects.toThrow('offline')
+    fail = false
+    expect(
+      await late.restore([
+        { name: '/main', argument: undefined },
+        { name: '/about', argument: undefined },
+      ]),
+    ).toBe(true)
+    expect(late.stack.map((e) => e.name)).toEqual(['/main', '/about'])
   })
 })
 

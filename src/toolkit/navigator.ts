@@ -82,6 +82,8 @@ export interface StackEntry {
   component?: Component
   /** A little state of the screen's own that a reload gives back (the tab frame's tab). */
   kept?: unknown
+  /** Replaces the whole stack: it appears in place instead of sliding over a page it drops. */
+  inPlace?: boolean
   ready: Promise<void>
   finish: (result: unknown) => void
 }
@@ -107,24 +109,50 @@ function unwrap(module: Component | { default: Component }): Component {
 export class Navigator {
   readonly stack = shallowReactive<StackEntry[]>([])
   private routes = new Map<string, RouteDef>()
+  /** The rest of the route table, fetched once when first needed; null once installed. */
+  private moreRoutes: (() => Promise<RouteDef[]>) | null = null
+  private allRoutes: Promise<void> | null = null
   /** Asked when the system back has nothing to pop; true lets the app leave. */
   rootBackHandler: (() => Promise<boolean>) | null = null
   onExit: () => void = () => {}
   /** Hears every change of the stack. */
   onChange: () => void = () => {}
 
-  install(routes: RouteDef[]): void {
-    this.routes = new Map(routes.map((r) => [r.name, r]))
+  /**
+   * Installs the routes the first screens need; `more` fetches the rest of the table, so the
+   * app's first file need not carry it. A route outside `first` opens once `more` has answered.
+   */
+  install(first: RouteDef[], more?: () => Promise<RouteDef[]>): void {
+    this.routes = new Map(first.map((r) => [r.name, r]))
+    this.moreRoutes = more ?? null
+    this.allRoutes = null
   }
 
-  hasRoute(name: string): name is RouteName {
+  /** Fetches the rest of the route table once; a failed fetch is tried again on the next call. */
+  loadAllRoutes(): Promise<void> {
+    const more = this.moreRoutes
+    if (!more) return Promise.resolve()
+    this.allRoutes ??= more().then(
+      (routes) => {
+        for (const r of routes) if (!this.routes.has(r.name)) this.routes.set(r.name, r)
+        this.moreRoutes = null
+      },
+      (error: unknown) => {
+        this.allRoutes = null
+        throw error
+      },
+    )
+    return this.allRoutes
+  }
+
+  async hasRoute(name: string): Promise<boolean> {
+    if (!this.routes.has(name)) await this.loadAllRoutes()
     return this.routes.has(name)
   }
 
   /** Fetches a route's code before it opens, so opening it later waits on nothing. */
   async prefetch(name: RouteName): Promise<void> {
-    const route = this.routes.get(name)
-    if (route) await load(route)
+    await load(await this.routeNamed(name))
   }
 
   /** Fetches a route's code once the browser rests; a failed fetch is tried again when the route opens. */
@@ -149,12 +177,15 @@ export class Navigator {
   }
 
   /** Opens kept pages again, bottom first; false, opening nothing, when one is not a route any more. */
-  restore(pages: readonly KeptPage[]): boolean {
-    if (pages.length === 0 || !pages.every((page) => this.hasRoute(page?.name))) return false
+  async restore(pages: readonly KeptPage[]): Promise<boolean> {
+    if (pages.length === 0) return false
+    await this.loadAllRoutes()
+    if (!pages.every((page) => this.routes.has(page?.name))) return false
     const opened = pages.map(({ name, argument, state }) => {
       const keep = this.routes.get(name)?.keep
       const entry = this.routeEntry(name, keep && argument !== undefined ? keep.restore(argument) : argument)
       entry.kept = state
+      entry.inPlace = true
       return entry
     })
     const below = this.stack.splice(0, this.stack.length)
@@ -180,7 +211,9 @@ export class Navigator {
   /** Opens a route and drops everything beneath it. */
   offAllNamed<K extends RouteName>(name: K, ...argument: ArgumentList<K>): Promise<unknown> {
     const below = this.stack.splice(0, this.stack.length)
-    const opened = this.push(this.routeEntry(name, argument[0]))
+    const entry = this.routeEntry(name, argument[0])
+    entry.inPlace = true
+    const opened = this.push(entry)
     for (const entry of below.reverse()) this.release(entry, undefined)
     return opened
   }
@@ -237,8 +270,7 @@ export class Navigator {
   }
 
   private routeEntry(name: string, argument: unknown): StackEntry {
-    const route = this.routes.get(name)
-    if (!route) throw new Error(`unknown route ${name}`)
+    if (!this.routes.has(name) && !this.moreRoutes) throw new Error(`unknown route ${name}`)
     // reactive, so the outlet draws the screen once its chunk and binding are ready
     const entry: StackEntry = shallowReactive({
       id: nextId++,
@@ -250,12 +282,21 @@ export class Navigator {
       ready: Promise.resolve(),
       finish: () => {},
     })
-    entry.ready = load(route).then(([page, BindingClass]) => {
-      if (!this.stack.includes(entry)) return
-      if (BindingClass) withOwner(entry.id, () => new BindingClass().dependencies())
-      entry.component = markRaw(unwrap(page))
-    })
+    entry.ready = this.routeNamed(name)
+      .then(load)
+      .then(([page, BindingClass]) => {
+        if (!this.stack.includes(entry)) return
+        if (BindingClass) withOwner(entry.id, () => new BindingClass().dependencies())
+        entry.component = markRaw(unwrap(page))
+      })
     return entry
+  }
+
+  private async routeNamed(name: string): Promise<RouteDef> {
+    if (!this.routes.has(name)) await this.loadAllRoutes()
+    const route = this.routes.get(name)
+    if (!route) throw new Error(`unknown route ${name}`)
+    return route
   }
 
   private overlayEntry(

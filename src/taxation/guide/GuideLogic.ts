@@ -63,9 +63,9 @@ export class GuideLogic extends Controller {
     super.onClose()
   }
 
-  /** A calculator tile or the mortgage pill: its screen opens without an argument, once its route exists. */
+  /** A calculator tile or the mortgage pill: its screen opens without an argument. */
   tapCalculator(route: CalculatorRoute): void {
-    if (navigator.hasRoute(route)) void navigator.toNamed(route)
+    void navigator.toNamed(route)
   }
 
   get savePath(): string {
