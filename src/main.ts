@@ -9,8 +9,11 @@ import { followBrowserHistory } from '@/toolkit/history'
 import { registerServiceWorker } from '@/platform/offline'
 import { exitApp } from '@/platform/system'
 import { afterFirstFrame } from '@/toolkit/Controller'
-import { whenIdle, whenIdleAfterMark } from '@/toolkit/idle'
+import { whenIdleAfterMark } from '@/toolkit/idle'
 import { MAIN_READY_MARK } from '@/ad_business/start_flow/startMarks'
+
+/** The first frame of a screen opened alone (test builds), in place of the home tab's. */
+const ALONE_READY_MARK = 'quorvel:alone-first-frame'
 
 void Config.init(async () => {
   document.title = 'Quorvel'
@@ -20,10 +23,11 @@ void Config.init(async () => {
   const openedAlone = await openStartRoute('/splash')
   // the rest of the route table and precaching the whole app wait until the first screen is drawn:
   // the home tab, or the screen opened alone
-  const later = () => {
-    void navigator.loadAllRoutes().catch(() => {})
-    registerServiceWorker()
+  let drawn = MAIN_READY_MARK
+  if (openedAlone) {
+    drawn = ALONE_READY_MARK
+    void navigator.top?.ready.then(() => afterFirstFrame(() => performance.mark(ALONE_READY_MARK)))
   }
-  if (openedAlone) void navigator.top?.ready.then(() => afterFirstFrame(() => whenIdle(later)))
-  else whenIdleAfterMark(MAIN_READY_MARK, later)
+  whenIdleAfterMark(drawn, () => navigator.loadAllRoutes())
+  whenIdleAfterMark(drawn, registerServiceWorker)
 })

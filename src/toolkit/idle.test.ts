@@ -11,6 +11,20 @@ describe('whenIdleAfterMark', () => {
     await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1))
   })
 
+  it('lets works take turns: the next starts once the one before has settled, failed or not', async () => {
+    let finish = () => {}
+    const first = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    const failing = vi.fn(() => Promise.reject(new Error('offline')))
+    const last = vi.fn()
+    for (const work of [first, failing, last]) whenIdleAfterMark('test:turns-mark', work)
+    performance.mark('test:turns-mark')
+    await vi.waitFor(() => expect(first).toHaveBeenCalled())
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(failing).not.toHaveBeenCalled()
+    finish()
+    await vi.waitFor(() => expect(last).toHaveBeenCalledTimes(1))
+  })
+
   it('runs at once when idle if the mark is already set', async () => {
     performance.mark('test:early-mark')
     const work = vi.fn()
