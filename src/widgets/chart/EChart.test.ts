@@ -9,7 +9,7 @@ vi.mock('./pictures', () => ({ drawPicture: vi.fn() }))
 /** Stands in for the browser's IntersectionObserver, so a test says when the chart comes into view. */
 class FakeViewer {
   static last: FakeViewer | undefined
-  constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
     FakeViewer.last = this
   }
   observe() {}
@@ -26,7 +26,7 @@ const option = (months: number) => ({
 function shown(props: { option: EChartsCoreOption; picture?: boolean }) {
   vi.stubGlobal('IntersectionObserver', FakeViewer)
   const wrapper = mount(EChart, { props: { label: '每月预扣税额', ...props }, slots: { default: '1月 1元，2月 2元' } })
-  FakeViewer.last!.report([{ isIntersecting: true }])
+  FakeViewer.last!.report([{ isIntersecting: true, boundingClientRect: new DOMRect(0, 0, 343.2, 200) }])
   return wrapper
 }
 
@@ -47,7 +47,7 @@ describe('EChart', () => {
       })
       const drawn = async () => (await flushPromises(), wrapper.find('[data-ready]').exists())
       expect(await drawn()).toBe(false)
-      FakeViewer.last!.report([{ isIntersecting: true }])
+      FakeViewer.last!.report([{ isIntersecting: true, boundingClientRect: new DOMRect(0, 0, 343.2, 200) }])
       await expect.poll(drawn, { timeout: 15_000 }).toBe(true)
       expect(drawPicture).not.toHaveBeenCalled()
       expect(wrapper.find('figure').attributes('aria-label')).toBe('每月预扣税额')
@@ -63,7 +63,10 @@ describe('EChart', () => {
     vi.mocked(drawPicture).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
     const wrapper = shown({ option: option(2), picture: true })
     await wrapper.setProps({ option: option(3) })
-    expect(vi.mocked(drawPicture).mock.calls.map(([{ option }]) => option)).toEqual([option(2), option(3)])
+    expect(vi.mocked(drawPicture).mock.calls.map(([asked]) => asked)).toEqual([
+      { option: option(2), width: 343, height: 200 },
+      { option: option(3), width: 343, height: 200 },
+    ])
     answers[1]('<svg data-months="3"></svg>')
     answers[0]('<svg data-months="2"></svg>')
     await flushPromises()
