@@ -50,6 +50,8 @@ try {
   failed ||= early.length > 0
 
   await page.goto(`${url}?route=/fangDaiJiSuanDetail&arg=${encodeURIComponent(JSON.stringify(loan))}`)
+  // the chart, below the changes, is drawn once it comes into view
+  await page.locator('.e-chart__canvas').scrollIntoViewIfNeeded()
   await page.locator('.e-chart__canvas[data-ready] svg').waitFor()
   // the chart is drawn in the chart worker: the page itself never loads the chart library
   const inPage = fetched.some((path) => ECHARTS.test(path))
