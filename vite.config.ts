@@ -70,8 +70,9 @@ export default defineConfig({
   ],
   // no component uses the Options API; leaving it out makes Vue's runtime smaller
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },
-  // built chunks stay apart from the images under /assets
-  build: { assetsDir: 'static' },
+  // built chunks stay apart from the images under /assets; a web view without module preloads just
+  // loads the modules when asked, so the first file carries no polyfill for them
+  build: { assetsDir: 'static', modulePreload: { polyfill: false } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -192,3 +192,24 @@ test('the consent dialog takes the focus without drawing a ring for a touch user
   await page.keyboard.press('Shift')
   expect(await focused()).not.toBe('none')
 })
+
+test("the app's own font and brand colour hold once a screen brings the kit's styles", async ({ page }) => {
+  await launch(page, { adLayer: { mode: 'none' }, consented: true })
+  await expect(mainFrame(page)).toBeVisible()
+  const looks = () =>
+    page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement)
+      return {
+        font: getComputedStyle(document.body).fontFamily,
+        primary: root.getPropertyValue('--van-primary-color'),
+        brand: root.getPropertyValue('--brand-blue'),
+      }
+    })
+  const onHome = await looks()
+  expect(onHome.primary).toBe(onHome.brand)
+  // the estimator's choices open in the kit's picker
+  await page.getByRole('button', { name: '点击计算' }).tap()
+  await screen(page, '/jiSuanZhuanXiangKouChu').getByText('请选择').first().tap()
+  await expect(page.getByRole('dialog').locator('[class*="van-"]').first()).toBeVisible()
+  expect(await looks()).toEqual(onHome)
+})

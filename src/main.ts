@@ -1,4 +1,7 @@
 import { createApp } from 'vue'
+// the kit's variables and base rules come first: the app's own theme then overrides them from the first frame,
+// and a screen that brings a kit control later adds no rule on the root, which would restyle the whole page
+import 'vant/es/style/base.css'
 import '@/style/theme.css'
 import MyApp from '@/app/MyApp.vue'
 import { openStartRoute } from '@/app/startRoute'
