@@ -434,6 +434,23 @@ test('the chart of the schedule is drawn off the page, comes with its text alter
   await expect.poll(() => picture.innerHTML()).not.toBe(before)
 })
 
+test('where the chart worker cannot load, the chart is drawn in the page all the same', async ({ page }) => {
+  await page.route(/picture\.worker/, (route) => route.abort())
+  const fetched: string[] = []
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+  await commercialResult(page)
+  const chart = page.locator(RESULT).getByRole('figure', { name: '剩余本金与每月本金、利息走势图' })
+  await expect(chart.locator('[data-ready] svg')).toBeVisible()
+  await expect(
+    chart
+      .locator('svg text')
+      .filter({ hasText: /^\d+万$/ })
+      .first(),
+  ).toBeAttached()
+  await expect(chart.locator('figcaption')).toContainText('剩余本金从1000000.00元减少，第240期还清')
+  expect(fetched.filter((path) => /echartsRuntime/.test(path))).toHaveLength(1)
+})
+
 test('"导出还款计划" saves the schedule as a UTF-8 CSV with a byte-order mark', async ({ page }) => {
   await commercialResult(page, '30年（360期）')
   const [download] = await Promise.all([
