@@ -1,5 +1,6 @@
-// Mortgage result in chromium: the chart library is not part of the first load but comes with the result
-// screen, and switching a prepayment between its two ways repaints within budget at 4× CPU slowdown.
+// Mortgage result in chromium: the chart library is not part of the first load, the result's chart is drawn
+// in the chart worker without the page loading the library, and switching a prepayment between its two ways
+// repaints within budget at 4× CPU slowdown.
 import { chromium } from '@playwright/test'
 import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
 
@@ -49,10 +50,15 @@ try {
   failed ||= early.length > 0
 
   await page.goto(`${url}?route=/fangDaiJiSuanDetail&arg=${encodeURIComponent(JSON.stringify(loan))}`)
+  // the chart, below the changes, is drawn once it comes into view
+  await page.locator('.e-chart__canvas').scrollIntoViewIfNeeded()
   await page.locator('.e-chart__canvas[data-ready] svg').waitFor()
+  // the chart is drawn in the chart worker: the page itself never loads the chart library
+  const inPage = fetched.some((path) => ECHARTS.test(path))
   console.log(
-    `mortgage: chart library fetched with the result screen: ${fetched.some((p) => ECHARTS.test(p)) ? 'yes' : 'NO'}`,
+    `mortgage: chart drawn in the chart worker, the library not loaded by the page: ${inPage ? 'NO' : 'yes'} (budget: yes)`,
   )
+  failed ||= inPage
 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -62,13 +68,19 @@ try {
     const [answer, chart] = await page.evaluate(async () => {
       const other = document.querySelector('.loan-changes__way:not(.loan-changes__way--chosen)')
       const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      const host = document.querySelector('.e-chart__canvas')
+      const placed = new Promise((resolve) => {
+        const observer = new MutationObserver(() => (observer.disconnect(), resolve()))
+        observer.observe(host, { childList: true })
+      })
       const start = performance.now()
       other.click()
       // the frame that shows the chosen way, the new figures and schedule, and its paint
       await painted()
       const answer = performance.now() - start
       if (!other.classList.contains('loan-changes__way--chosen')) throw new Error('the way did not switch')
-      // the chart is redrawn in the task after that frame, and painted in the next
+      // the chart is redrawn in the worker after that frame, placed in a task of its own and painted
+      await placed
       await painted()
       return [answer, performance.now() - start]
     })

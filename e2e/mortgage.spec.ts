@@ -392,18 +392,60 @@ test('a rate change re-amortises from its month, and a change after the last mon
   expect((await rowCells(row(14)))[3]).toBe(marked[3])
 })
 
-test('the chart of the schedule comes with its text alternative', async ({ page }) => {
+/** The commercial result's chart once drawn, its balance axis in 万, and the paths of the files fetched on the way. */
+async function drawnChart(page: Page) {
+  const fetched: string[] = []
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
   await commercialResult(page)
   const chart = page.locator(RESULT).getByRole('figure', { name: '剩余本金与每月本金、利息走势图' })
-  await expect(chart.locator('[data-ready] svg')).toBeVisible()
+  const picture = chart.locator('[data-ready] svg')
+  await expect(picture).toBeVisible()
+  await expect(
+    picture
+      .locator('text')
+      .filter({ hasText: /^\d+万$/ })
+      .first(),
+  ).toBeAttached()
+  const fetchedMatching = (pattern: RegExp) => fetched.filter((path) => pattern.test(path))
+  return { chart, picture, fetchedMatching }
+}
+
+test('the chart of the schedule is drawn off the page, comes with its text alternative and follows a change', async ({
+  page,
+}) => {
+  const { chart, picture, fetchedMatching } = await drawnChart(page)
+  // laid out in the chart worker: both axis names, every label inside the picture
+  await expect(picture.locator('text').filter({ hasText: /^(剩余本金|月供)$/ })).toHaveCount(2)
+  const outside = await picture.evaluate((svg: SVGSVGElement) => {
+    const box = svg.getBoundingClientRect()
+    return [...svg.querySelectorAll('text')]
+      .map((text) => [text.textContent, text.getBoundingClientRect()] as const)
+      .filter(
+        ([, r]) => r.left < box.left - 1 || r.right > box.right + 1 || r.top < box.top - 1 || r.bottom > box.bottom + 1,
+      )
+      .map(([label]) => label)
+  })
+  expect(outside).toEqual([])
+  expect(fetchedMatching(/echartsRuntime/)).toEqual([])
+  expect(fetchedMatching(/picture\.worker/)).toHaveLength(1)
+
   const text = chart.locator('figcaption')
   await expect(text).toContainText('剩余本金从1000000.00元减少，第240期还清')
   await expect(text).toContainText('首月本金2726.47元、利息3333.33元')
   await expect(text).toContainText('第20年末0.00元')
 
+  const before = await picture.innerHTML()
   await addChange(page, '一次还清', { 在第几期后还款: '120' })
   await expect(text).toContainText('第120期还清')
   await expect(text).toContainText('第120期后一次还清')
+  await expect.poll(() => picture.innerHTML()).not.toBe(before)
+})
+
+test('where the chart worker cannot load, the chart is drawn in the page all the same', async ({ page }) => {
+  await page.route(/picture\.worker/, (route) => route.abort())
+  const { chart, fetchedMatching } = await drawnChart(page)
+  await expect(chart.locator('figcaption')).toContainText('剩余本金从1000000.00元减少，第240期还清')
+  expect(fetchedMatching(/echartsRuntime/)).toHaveLength(1)
 })
 
 test('"导出还款计划" saves the schedule as a UTF-8 CSV with a byte-order mark', async ({ page }) => {

@@ -2,11 +2,15 @@ import { onMounted, shallowRef, type Ref } from 'vue'
 import { afterFirstFrame } from './Controller'
 
 /**
- * False until the component's first frame has been painted. A screen builds what lies below the
- * fold behind it, so its first frame and the rest are two short tasks instead of one long one.
+ * False until `count` of the component's frames have been painted. A screen builds what lies below the
+ * fold behind its first frame, and a heavy part of that behind the next, so each is a short task of its own.
  */
-export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
+export function useFramesDrawn(count: number): Readonly<Ref<boolean>> {
   const drawn = shallowRef(false)
-  onMounted(() => afterFirstFrame(() => (drawn.value = true)))
+  const wait = (left: number) => afterFirstFrame(() => (left > 1 ? wait(left - 1) : (drawn.value = true)))
+  onMounted(() => wait(count))
   return drawn
 }
+
+/** False until the component's first frame has been painted. */
+export const useFirstFrameDrawn = (): Readonly<Ref<boolean>> => useFramesDrawn(1)

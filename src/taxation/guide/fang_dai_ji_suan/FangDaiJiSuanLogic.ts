@@ -3,6 +3,7 @@ import { Controller } from '@/toolkit/Controller'
 import { whenIdle } from '@/toolkit/idle'
 import { navigator } from '@/toolkit/navigator'
 import { find } from '@/toolkit/registry'
+import { warmPictures } from '@/widgets/chart/pictures'
 import { TAB_TITLES } from './loanOptions'
 import { LoanType } from './models/LoanType'
 import { forgetLoanPlan, savedLoanPlan } from './models/loanPlan'
@@ -37,8 +38,8 @@ export class FangDaiJiSuanLogic extends Controller {
   /** The result screen's code is fetched while the user types, so "计算" waits on no network. */
   override onReady(): void {
     navigator.prefetchWhenIdle('/fangDaiJiSuanDetail')
-    // the result's chart loads its library itself, after the route's code: fetched now as well
-    whenIdle(() => void import('@/widgets/chart/echartsRuntime').catch(() => {}))
+    // the result's chart is drawn in the chart worker: started now, so its code has loaded by then
+    whenIdle(warmPictures)
   }
 
   override onClose(): void {

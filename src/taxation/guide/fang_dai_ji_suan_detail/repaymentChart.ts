@@ -58,6 +58,9 @@ export const CHART_SERIES = [
   ['每月利息', '#f5a25d'],
 ] as const
 
+/** The balance axis reads in 万 yuan; the option holds no functions, so the chart worker can draw it. */
+const TEN_THOUSAND = 10000
+
 /** The balance as a line and each month's principal and interest stacked below it, the changes marked. */
 export function repaymentChartOption(source: FangDaiTableDataSource): EChartsCoreOption {
   const all = byMonth(source)
@@ -75,14 +78,14 @@ export function repaymentChartOption(source: FangDaiTableDataSource): EChartsCor
         type: 'value',
         name: '剩余本金',
         splitNumber: 3,
-        axisLabel: { fontSize: 10, formatter: (v: number) => `${v / 10000}万` },
+        axisLabel: { fontSize: 10, formatter: '{value}万' },
       },
       { type: 'value', name: '月供', splitNumber: 3, splitLine: { show: false }, axisLabel: { fontSize: 10 } },
     ],
     series: [
       {
         ...line,
-        data: months.balance,
+        data: months.balance.map(([month, owed]) => [month, owed / TEN_THOUSAND]),
         markLine: {
           symbol: 'none',
           silent: true,
