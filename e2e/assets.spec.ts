@@ -1,15 +1,22 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openRoute, openTab, prepare, screen } from './support/app'
 
-/** The pictures the page has fetched so far, by file name. */
-const fetchedPictures = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name.split('/').pop()!))
+/**
+ * The files the page asks for, by name, across its loads: the network's own account, since a document's
+ * resource timing does not list a picture the browser already had in memory.
+ */
+function requestedFiles(page: Page): string[] {
+  const names: string[] = []
+  page.on('request', (request) => names.push(new URL(request.url()).pathname.split('/').pop()!))
+  return names
+}
 
 test('the large pictures arrive as WebP, in pictures and in backgrounds', async ({ page }) => {
+  const requested = requestedFiles(page)
   await prepare(page)
   await openTab(page, '税务指南')
   await expect(page.locator('.fang-dai')).toHaveCSS('background-image', /guide_fangdai_jisuan\.webp/)
-  await expect.poll(() => fetchedPictures(page)).toContain('guide_fangdai_jisuan.webp')
+  await expect.poll(() => requested).toContain('guide_fangdai_jisuan.webp')
 
   const article = await openRoute(page, '/ziNvJiaoYu')
   await expect(article.locator('.deduction-article__header img')).toHaveJSProperty('complete', true)
@@ -19,6 +26,6 @@ test('the large pictures arrive as WebP, in pictures and in backgrounds', async 
 
   await openRoute(page, '/login')
   await expect(screen(page, '/login').locator('.login-page')).toHaveCSS('background-image', /bg_login\.webp/)
-  await expect.poll(() => fetchedPictures(page)).toContain('bg_login.webp')
-  expect(await fetchedPictures(page)).not.toContain('bg_login.png')
+  await expect.poll(() => requested).toContain('bg_login.webp')
+  expect(requested).not.toContain('bg_login.png')
 })
