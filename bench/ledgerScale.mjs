@@ -100,7 +100,7 @@ try {
   // the records come in through the app's restore
   await reachMain()
   await tabBar().tap()
-  await page.locator('.income-record-bar').getByRole('button', { name: '更多' }).tap()
+  await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
   const choosing = page.waitForEvent('filechooser')
   await page.locator('.ledger-menu').getByRole('button', { name: '恢复' }).tap()
   await (await choosing).setFiles(file)
