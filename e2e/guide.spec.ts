@@ -52,6 +52,15 @@ test.describe('tiles', () => {
     await expect(guide.locator('[data-tile="/geTiShangHu"]')).toHaveText('个体商户\n经营所得', { useInnerText: true })
   })
 
+  test('a screen whose code cannot be fetched says so and leaves the tab as it was', async ({ page }) => {
+    const guide = await openGuide(page)
+    await page.route(/\/ShuiHouXinZiPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'))
+    await guide.locator('[data-tile="/shuiHouXinZi"]').tap()
+    await expect(toast(page)).toHaveText('页面加载失败，请检查网络后重试')
+    await expect(page.locator('[data-route]')).toHaveCount(1)
+    await expect(guide).toBeVisible()
+  })
+
   test('the banner beside the pill does nothing', async ({ page }) => {
     const guide = await openGuide(page)
     const banner = (await guide.locator('.fang-dai').boundingBox())!

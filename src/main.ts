@@ -15,6 +15,9 @@ import { afterFirstFrame } from '@/toolkit/Controller'
 import { whenIdleAfterMark } from '@/toolkit/idle'
 import { MAIN_READY_MARK } from '@/ad_business/start_flow/startMarks'
 
+// the web view's own words for a page that cannot load
+const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
 /** The first frame of a screen opened alone (test builds), in place of the home tab's. */
 const ALONE_READY_MARK = 'quorvel:alone-first-frame'
 
@@ -22,6 +25,8 @@ void Config.init(async () => {
   document.title = 'Quorvel'
   navigator.install(routeDefs(firstRoutes), () => import('@/routes/AppPages').then((m) => m.AppPages.pages))
   followBrowserHistory(navigator, () => exitApp(0))
+  navigator.onLoadFailed = () =>
+    void import('@/widgets/toast').then(({ showToast }) => showToast(PAGE_LOAD_FAILED)).catch(() => {})
   createApp(MyApp).mount('#app')
   const openedAlone = await openStartRoute('/splash')
   // the rest of the route table and precaching the whole app wait until the first screen is drawn:

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { Controller } from './Controller'
-import { Navigator, type Binding } from './navigator'
+import { Navigator, type Binding, type RouteDef } from './navigator'
 import { find, isRegistered, lazyPut, put, remove } from './registry'
 
 const Screen = defineComponent({ render: () => null })
@@ -200,7 +200,7 @@ describe('the kept stack', () => {
 })
 
 describe('the rest of the route table', () => {
-  function lateNavigator(more: () => Promise<{ name: string; page: () => typeof Screen }[]>) {
+  function lateNavigator(more: () => Promise<RouteDef[]>) {
     const late = new Navigator()
     late.install([{ name: '/main', page: () => Screen }], more)
     late.offAllNamed('/main')
@@ -220,6 +220,16 @@ describe('the rest of the route table', () => {
     expect(await late.hasRoute('/about')).toBe(true)
     expect(await late.hasRoute('/gone')).toBe(false)
     expect(fetches).toBe(1)
+  })
+
+  it('closes a page whose code cannot be fetched and says which', async () => {
+    const late = lateNavigator(async () => [{ name: '/about', page: () => Promise.reject(new Error('offline')) }])
+    const failed: string[] = []
+    late.onLoadFailed = (name) => failed.push(name)
+    void late.toNamed('/about' as never, undefined as never)
+    await late.stack[1].ready
+    expect(late.stack.map((e) => e.name)).toEqual(['/main'])
+    expect(failed).toEqual(['/about'])
   })
 
   it('asks again after a failed fetch, and restores kept pages from the later table', async () => {

@@ -117,6 +117,8 @@ export class Navigator {
   onExit: () => void = () => {}
   /** Hears every change of the stack. */
   onChange: () => void = () => {}
+  /** Hears a page whose code could not be fetched (offline, or a build that is gone); the page has been closed. */
+  onLoadFailed: (name: string) => void = () => {}
 
   /**
    * Installs the routes the first screens need; `more` fetches the rest of the table, so the
@@ -284,11 +286,19 @@ export class Navigator {
     })
     entry.ready = this.routeNamed(name)
       .then(load)
-      .then(([page, BindingClass]) => {
-        if (!this.stack.includes(entry)) return
-        if (BindingClass) withOwner(entry.id, () => new BindingClass().dependencies())
-        entry.component = markRaw(unwrap(page))
-      })
+      .then(
+        ([page, BindingClass]) => {
+          if (!this.stack.includes(entry)) return
+          if (BindingClass) withOwner(entry.id, () => new BindingClass().dependencies())
+          entry.component = markRaw(unwrap(page))
+        },
+        () => {
+          // a page that cannot be drawn must not stay on top, blank; the one beneath is shown again
+          if (!this.stack.includes(entry)) return
+          this.close(entry)
+          this.onLoadFailed(name)
+        },
+      )
     return entry
   }
 
