@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import { chromium } from '@playwright/test'
-import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
+import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
 
 const RECORDS = Number(process.env.BENCH_LEDGER_RECORDS ?? 100_000)
 const BUDGETS = { openMs: 500, deleteMs: 100, saveMs: 100, p95FrameMs: 20, rendererMb: 300 }
@@ -37,7 +37,6 @@ async function ledgerFile(count) {
   return bytes
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]
 

@@ -2,7 +2,7 @@
 // in the chart worker without the page loading the library, and switching a prepayment between its two ways
 // repaints within budget at 4× CPU slowdown.
 import { chromium } from '@playwright/test'
-import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
+import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
 
 const SWITCHES = Number(process.env.BENCH_RUNS ?? 15)
 const REPAINT_BUDGET_MS = 100
@@ -90,11 +90,10 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await browser.close()
 
-  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]
   const answer = median(answered)
   const verdict = answer <= REPAINT_BUDGET_MS ? 'within' : 'OVER'
   console.log(
-    `mortgage: ${verdict} switching a prepayment's way repaints in ${answer.toFixed(0)} ms, the chart redrawn by ${median(charted).toFixed(0)} ms (medians of ${SWITCHES}, worst ${answered.at(-1).toFixed(0)} ms) at 4× CPU slowdown, 360-month combined loan with three changes (budget ${REPAINT_BUDGET_MS} ms)`,
+    `mortgage: ${verdict} switching a prepayment's way repaints in ${answer.toFixed(0)} ms, the chart redrawn by ${median(charted).toFixed(0)} ms (medians of ${SWITCHES}, worst ${Math.max(...answered).toFixed(0)} ms) at 4× CPU slowdown, 360-month combined loan with three changes (budget ${REPAINT_BUDGET_MS} ms)`,
   )
   failed ||= answer > REPAINT_BUDGET_MS
 } finally {

@@ -1,21 +1,41 @@
 // A production build served on a free port, and Debian's chromium as a phone, for the browser benchmarks.
 import { execSync, spawn } from 'node:child_process'
+import { resolve } from 'node:path'
 import { freePort } from '../scripts/freePort.mjs'
 
 export const chromiumPath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
 
-/** Builds the app into bench/results with the given build settings and serves it; `close` ends the server. */
-export async function servedBuild(name, env = {}) {
+/**
+ * Builds the app (or, with `config`, another page such as the ledger's harness) into bench/results with the
+ * given build settings and serves it; `close` ends the server.
+ */
+export async function servedBuild(name, env = {}, { config } = {}) {
   const port = Number(process.env.BENCH_PORT ?? (await freePort()))
-  const outDir = `bench/results/dist-${name}-${port}`
-  execSync(`npx vite build --outDir ${outDir} --logLevel error --bypass-lock`, {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  })
+  // absolute, as a config with a root of its own would place a relative one beside that root
+  const outDir = resolve(`bench/results/dist-${name}-${port}`)
+  const configArgs = config ? ['--config', config] : []
+  execSync(
+    ['npx vite build', ...configArgs, `--outDir ${outDir} --emptyOutDir --logLevel error --bypass-lock`].join(' '),
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    },
+  )
   const server = spawn(
     'node_modules/.bin/vite',
-    ['preview', '--bypass-lock', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      'preview',
+      ...configArgs,
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
     { stdio: 'ignore' },
   )
   const url = `http://127.0.0.1:${port}/`
@@ -40,6 +60,9 @@ async function waitForServer(url) {
   }
   throw new Error(`no server at ${url}`)
 }
+
+/** The middle of the figures (the upper one of an even count). */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** A phone-sized page context, as the browser tests use. */
 export const phone = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }

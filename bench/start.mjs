@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
+import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 
@@ -69,7 +69,6 @@ const line = (ok, text) => {
   console.log(`  ${(ok ? 'within' : 'OVER').padEnd(6)} ${text}`)
   if (!ok) failures.push(text)
 }
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const p90 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.9)]
 const timing = (name, values, budget) =>
   line(
