@@ -106,6 +106,22 @@ test('without fill the app reaches the home tab and shows no ad', async ({ page 
   await expect(page.locator('.ad-feed-slot[data-loaded="true"]')).toHaveCount(0)
 })
 
+test("the tab frame takes the splash's place at once: nothing slides in, and the splash does not slide out beneath it", async ({
+  page,
+}) => {
+  await launch(page, { adLayer: { mode: 'none' }, consented: true })
+  await page.waitForFunction(() => performance.getEntriesByName('quorvel:main-first-frame').length > 0)
+  // the home tab's first frame: the frame alone, still, with no leaving splash behind it
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('.nav-entry')].map((entry) => ({
+        route: entry.getAttribute('data-route'),
+        moving: entry.getAnimations().length > 0 || /nav-(enter|leave)/.test(entry.className),
+      })),
+    ),
+  ).toEqual([{ route: '/main', moving: false }])
+})
+
 test('a refused interstitial stops the start flow and the tabs stay usable', async ({ page }) => {
   await launch(page, {
     adLayer: { refuse: { showInterstitialAd: { code: '40020', message: 'no fill' } } },

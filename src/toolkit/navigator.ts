@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { whenIdle } from './idle'
 import { releaseOwner, withOwner } from './registry'
 
@@ -82,8 +82,6 @@ export interface StackEntry {
   component?: Component
   /** A little state of the screen's own that a reload gives back (the tab frame's tab). */
   kept?: unknown
-  /** Replaces the whole stack: it appears in place instead of sliding over a page it drops. */
-  inPlace?: boolean
   ready: Promise<void>
   finish: (result: unknown) => void
 }
@@ -108,6 +106,11 @@ function unwrap(module: Component | { default: Component }): Component {
  */
 export class Navigator {
   readonly stack = shallowReactive<StackEntry[]>([])
+  /**
+   * Counts the times the whole stack was replaced. The outlet draws each such stack afresh, so the new
+   * pages are there at once and the dropped ones go without sliding out beneath them.
+   */
+  readonly generation = shallowRef(0)
   private routes = new Map<string, RouteDef>()
   /** The rest of the route table, fetched once when first needed; null once installed. */
   private moreRoutes: (() => Promise<RouteDef[]>) | null = null
@@ -187,10 +190,10 @@ export class Navigator {
       const keep = this.routes.get(name)?.keep
       const entry = this.routeEntry(name, keep && argument !== undefined ? keep.restore(argument) : argument)
       entry.kept = state
-      entry.inPlace = true
       return entry
     })
     const below = this.stack.splice(0, this.stack.length)
+    this.generation.value++
     for (const entry of opened) void this.push(entry)
     for (const entry of below.reverse()) this.release(entry, undefined)
     return true
@@ -214,7 +217,7 @@ export class Navigator {
   offAllNamed<K extends RouteName>(name: K, ...argument: ArgumentList<K>): Promise<unknown> {
     const below = this.stack.splice(0, this.stack.length)
     const entry = this.routeEntry(name, argument[0])
-    entry.inPlace = true
+    this.generation.value++
     const opened = this.push(entry)
     for (const entry of below.reverse()) this.release(entry, undefined)
     return opened
