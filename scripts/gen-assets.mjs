@@ -29,9 +29,9 @@ for (const file of [...walk(imagesDir), ...drawnByBuild.map((name) => join(image
   const key = rest.length ? camel(rest.join('_')) : camel(folder)
   const group = rest.length ? camel(folder) : '_root'
   if (!groups.has(group)) groups.set(group, [])
-  const webp = path.replace(/\.png$/, '.webp')
-  const webpArg = existsSync(join(root, 'public', webp)) ? `, '${webp}'` : ''
-  groups.get(group).push(`    ${key}: new AssetGenImage('${path}'${webpArg}),`)
+  const svg = path.replace(/\.png$/, '.svg')
+  const svgArg = existsSync(join(root, 'public', svg)) ? `, '${svg}'` : ''
+  groups.get(group).push(`    ${key}: new AssetGenImage('${path}'${svgArg}),`)
 }
 
 const body = [...groups].map(([group, lines]) => `  ${group}: {\n${lines.join('\n')}\n  },`).join('\n')

@@ -49,20 +49,18 @@ function quantize(png) {
   }
 }
 
-// A WebP beside the larger PNGs, where it saves most (Debian's cwebp); screens offer it first and
-// keep the PNG as the fallback.
-const WEBP_MIN_PNG_BYTES = 8000
-const WEBP_WORTH_IT = 0.8
+// The drawing itself beside the larger PNGs, where it is far smaller: screens offer it first and keep the
+// PNG as the fallback. The phone draws it at its own density, its text in the app's own fonts.
+const VECTOR_MIN_PNG_BYTES = 8000
+const VECTOR_WORTH_IT = 0.5
+const APP_FONTS = "'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"
 
-function webpOf(png) {
-  try {
-    return execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', '-o', '-', '--', '-'], {
-      input: png,
-      maxBuffer: 1 << 26,
-    })
-  } catch {
-    return undefined
-  }
+function servedSvg(svg) {
+  return svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .replaceAll('font-family="Noto Sans CJK SC"', `font-family="${APP_FONTS}"`)
+    .trim()
 }
 
 function render(svg, fitTo) {
@@ -118,13 +116,15 @@ async function main() {
   const files = (await listSvgs(srcDir)).filter((file) => !file.endsWith(join('mine', 'customer_service_qr.svg')))
   for (const file of files) {
     const rel = relative(srcDir, file).replace(/\.svg$/, '.png')
-    const out = render(await readFile(file, 'utf8'), { mode: 'zoom', value: SCALE })
+    const source = await readFile(file, 'utf8')
+    const out = render(source, { mode: 'zoom', value: SCALE })
     await writeOut(join(outDir, rel), out.data)
-    const webp = out.data.length >= WEBP_MIN_PNG_BYTES ? webpOf(out.data) : undefined
-    const webpFile = join(outDir, rel.replace(/\.png$/, '.webp'))
-    if (webp && webp.length < out.data.length * WEBP_WORTH_IT) await writeOut(webpFile, webp)
-    else await rm(webpFile, { force: true })
-    console.log(`${rel}  ${out.width}x${out.height}${webp ? `  webp ${webp.length} of ${out.data.length} bytes` : ''}`)
+    const svg = servedSvg(source)
+    const svgFile = join(outDir, rel.replace(/\.png$/, '.svg'))
+    const vector = out.data.length >= VECTOR_MIN_PNG_BYTES && svg.length < out.data.length * VECTOR_WORTH_IT
+    if (vector) await writeOut(svgFile, svg)
+    else await rm(svgFile, { force: true })
+    console.log(`${rel}  ${out.width}x${out.height}${vector ? `  svg ${svg.length} of ${out.data.length} bytes` : ''}`)
   }
 
   const icon = splitSvg(await readFile(appIconSrc, 'utf8'))

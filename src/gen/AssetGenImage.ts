@@ -9,25 +9,24 @@ export interface AssetImageOptions {
   fit?: 'cover' | 'contain' | 'fill'
 }
 
-/** One image among the app's assets, by its full asset path, with its WebP copy where one is made. */
+/** One image among the app's assets, by its full asset path, with its drawing (SVG) where that is far smaller. */
 export class AssetGenImage {
   constructor(
     readonly path: string,
-    readonly webpPath?: string,
+    readonly svgPath?: string,
   ) {}
 
   get url(): string {
     return assetUrl(this.path)
   }
 
-  get webpUrl(): string | undefined {
-    return this.webpPath && assetUrl(this.webpPath)
+  get svgUrl(): string | undefined {
+    return this.svgPath && assetUrl(this.svgPath)
   }
 
-  /** The asset as a CSS background image, its WebP first where there is one. */
+  /** The asset as a CSS background image: its drawing where there is one (every web view draws SVG). */
   get cssImage(): string {
-    const png = `url("${this.url}")`
-    return this.webpUrl ? `image-set(url("${this.webpUrl}") type("image/webp"), ${png} type("image/png"))` : png
+    return `url("${this.svgUrl ?? this.url}")`
   }
 
   /** Draws the asset; a tint colour paints the image's shape in that colour. */
