@@ -2,9 +2,22 @@ const CANVAS_WIDTH = 375
 /** Keep in step with maxDisplayWidth of the build's unit conversion. */
 const MAX_DISPLAY_WIDTH = 450
 
-// read once and on every resize: reading the width while a screen is being built would lay the page out early
-let shownWidth = typeof window === 'undefined' ? CANVAS_WIDTH : window.innerWidth
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (shownWidth = window.innerWidth))
+// read once and on every resize: reading the window's size while a screen is being built lays the whole
+// page out in the middle of that work
+const inBrowser = typeof window !== 'undefined'
+let shownWidth = inBrowser ? window.innerWidth : CANVAS_WIDTH
+let shownHeight = inBrowser ? window.innerHeight : 0
+if (inBrowser) {
+  window.addEventListener('resize', () => {
+    shownWidth = window.innerWidth
+    shownHeight = window.innerHeight
+  })
+}
+
+/** The window's height in CSS pixels, as of the last resize: an upper bound for what a list can show. */
+export function windowHeight(): number {
+  return shownHeight
+}
 
 /** Converts design units given from code (e.g. a controller's ad height) to CSS pixels now. */
 export function designToPx(units: number, screenWidth = shownWidth): number {

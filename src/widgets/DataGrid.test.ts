@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import DataGrid from './DataGrid.vue'
+import type { GridRows } from './data_grid/DataGridSource'
+
+const rows = (count: number): GridRows => ({
+  rowCount: count,
+  rowAt: (index) => ({ background: '#FFFFFF', cells: [`${index + 1}期`, '100.00'] }),
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the data grid while it is built', () => {
+  // reading the window's size there lays out the whole new screen in the middle of building it
+  it.each([
+    ['a scrolling schedule', { height: 300 }],
+    ['a table at its full height', {}],
+  ])('%s reads no size from the window or the page', (_, sizing) => {
+    const read = vi.fn()
+    for (const property of ['innerHeight', 'innerWidth'] as const) {
+      const value = window[property]
+      vi.spyOn(window, property, 'get').mockImplementation(() => (read(property), value))
+    }
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get')
+    const grid = mount(DataGrid, { props: { source: rows(360), columns: ['期数', '月供'], rowHeight: 50, ...sizing } })
+    expect(grid.findAll('[role="row"]').length).toBeGreaterThan(1)
+    expect(read).not.toHaveBeenCalled()
+    expect(clientHeight).not.toHaveBeenCalled()
+  })
+})
