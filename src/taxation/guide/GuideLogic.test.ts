@@ -128,6 +128,15 @@ describe('downloadFile', () => {
     expect(platform.enqueued).toHaveLength(2)
   })
 
+  it('says so to a second tap that comes before the first has reached the download', async () => {
+    use(['running', 'complete'])
+    const first = logic.downloadFile()
+    await logic.downloadFile()
+    await first
+    expect(toasts()).toEqual(['正在下载，请稍候'])
+    expect(platform.enqueued).toHaveLength(1)
+  })
+
   it('enqueues nothing when the permission is refused', async () => {
     setPermissionsPlatform(new BrowserPermissions({ storage: { status: 'denied', answer: 'denied' } }))
     await logic.downloadFile()

@@ -51,6 +51,8 @@ export class GuideLogic extends Controller {
   private closed = false
   /** One download at a time: from the enqueue until its end is told. */
   private downloading = false
+  /** From a tap until its download is enqueued, or it turns out none is needed. */
+  private starting = false
 
   constructor(private readonly limitMs = downloadLimitMs()) {
     super()
@@ -83,11 +85,13 @@ export class GuideLogic extends Controller {
   }
 
   async downloadFile(): Promise<void> {
+    // a tap while the first one is still finding its way to the download is the same one
+    if (this.downloading || this.starting) {
+      await showToast('正在下载，请稍候')
+      return
+    }
+    this.starting = true
     try {
-      if (this.downloading) {
-        await showToast('正在下载，请稍候')
-        return
-      }
       const { appStorage } = await loadDownloader()
       if (!this.saveDirectory) this.saveDirectory = (await appStorage.externalStorageDirectory()) ?? ''
       if (await this.isHadDownload()) {
@@ -101,6 +105,8 @@ export class GuideLogic extends Controller {
     } catch (e) {
       LogUtil.d(`download: ${e}`)
       await showToast('下载任务异常')
+    } finally {
+      this.starting = false
     }
   }
 
