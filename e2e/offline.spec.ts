@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { prepare } from './support/app'
 import { addRecords, cards, openRecords, totalBar } from './support/records'
 
 test.use({ serviceWorkers: 'allow' })
@@ -35,6 +36,17 @@ test('after the first visit the calculators, the policy pages and the form work 
   await expect(page).toHaveTitle('隐私政策')
   await page.goto('/service?appId=702&aliasCode=507')
   await expect(page).toHaveTitle('用户协议')
+})
+
+test("after the first visit the home tab's pictures are drawn with no network", async ({ page, context }) => {
+  await prepare(page, { adLayer: { mode: 'none' }, consented: true })
+  await visitOnce(page, '/')
+  await context.setOffline(true)
+  await page.reload()
+  const banner = page.locator('.home__calc-picture img')
+  await expect(banner).toBeVisible()
+  // a picture the service worker did not keep is a broken image offline, not its PNG
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
 })
 
 test('the ledger writes and reads with no network', async ({ page, context }) => {
