@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { LoanType } from '@/taxation/guide/fang_dai_ji_suan/models/LoanType'
 import type { RouteName } from '@/toolkit/navigator'
-import { launch, openRoute, openTab, prepare, type ArgumentOf, type TabName } from './support/app'
+import { launch, openRoute, openTab, prepare, settled, type ArgumentOf, type TabName } from './support/app'
 import { addRecords, confirmDialog, openRecords, sheet } from './support/records'
 
 /** Consent given and no ads, so a screen opens straight away. */
@@ -213,7 +213,7 @@ for (const [name, open] of screens) {
   test(`${name} passes the accessibility scan`, async ({ page }) => {
     await open(page)
     // fades and slides finish before colours are measured
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+    await settled(page)
     // the web view's sandboxed frame is scanned as a page of its own (the policy page entry)
     const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze()
     const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')

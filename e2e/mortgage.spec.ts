@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { readFile } from 'node:fs/promises'
-import { afterClick, openDialog, openRoute } from './support/app'
+import { afterClick, openDialog, openRoute, settled } from './support/app'
 
 const INPUT = '[data-route="/fangDaiJiSuan"]'
 const RESULT = '[data-route="/fangDaiJiSuanDetail"]'
@@ -501,7 +501,7 @@ test('a reload brings the same loan and its changes back', async ({ page }) => {
 test('the changes card and the change sheet pass an accessibility scan', async ({ page }) => {
   const blocking = async () => {
     // colours are read once the sheet has slid and faded in
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+    await settled(page)
     const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze()
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -74,6 +74,18 @@ export async function openTab(page: Page, name: TabName): Promise<void> {
 }
 
 /** The dialogs on the stack that are not closing; a closing one stays visible while it fades. */
+/**
+ * Waits until nothing slides or fades: no transition's classes are left on any element and no animation
+ * runs. A transition's animation only exists once its first frame has passed, so the classes are waited for too.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') === null &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+  )
+}
+
 export const openDialog = (page: Page): Locator => page.locator('.nav-entry--dialog:not(.nav-leave-active)')
 
 /** The toast on screen now. */
