@@ -48,7 +48,15 @@ export function followBrowserHistory(nav: Navigator, leave: () => void): void {
     leaving = true
     leave()
   }
+  // once for a burst of changes (a replaced stack is two), in a task of its own: writing the history
+  // entry is slow enough to show in the task of the tap that opened a page
+  let keeping = false
   nav.onChange = () => {
-    if (!leaving) keepStack(nav)
+    if (leaving || keeping) return
+    keeping = true
+    setTimeout(() => {
+      keeping = false
+      if (!leaving) keepStack(nav)
+    })
   }
 }
