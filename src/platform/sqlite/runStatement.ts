@@ -54,11 +54,37 @@ interface RowCalls {
 const SQLITE_STATIC = 0
 const SQLITE_DONE = 101
 
-/** Upper bound of the UTF-8 bytes of the rows' texts (three per UTF-16 unit). */
-function textBytes(rows: readonly (readonly BindValue[])[]): number {
+/** The UTF-8 bytes TextEncoder writes for `text`; a lone surrogate becomes U+FFFD, three bytes. */
+export function utf8Bytes(text: string): number {
   let bytes = 0
-  for (const row of rows) for (const value of row) if (typeof value === 'string') bytes += value.length * 3
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i)
+    if (unit < 0x80) bytes += 1
+    else if (unit < 0x800) bytes += 2
+    else if ((unit & 0xfc00) === 0xd800 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4
+      i++
+    } else bytes += 3
+  }
   return bytes
+}
+
+/**
+ * All texts of the rows, encoded with one call into one buffer of SQLite's memory (a call per
+ * text costs microseconds in a browser), and each one's length in bytes, in order.
+ */
+function encodeTexts(sqlite3: Sqlite3Static, rows: readonly (readonly BindValue[])[]) {
+  const texts: string[] = []
+  for (const row of rows) for (const value of row) if (typeof value === 'string') texts.push(value)
+  const lengths = texts.map(utf8Bytes)
+  const total = lengths.reduce((sum, length) => sum + length, 0)
+  const buffer = sqlite3.wasm.alloc(Math.max(1, total)) as number
+  const { written } = new TextEncoder().encodeInto(texts.join(''), sqlite3.wasm.heap8u().subarray(buffer))
+  if (written !== total) {
+    sqlite3.wasm.dealloc(buffer)
+    throw new Error(`texts encoded to ${written} bytes, not ${total}`)
+  }
+  return { buffer, lengths }
 }
 
 /**
@@ -72,27 +98,25 @@ export function runMany(
   sql: string,
   rows: readonly (readonly BindValue[])[],
 ): ManyResult {
-  const { wasm } = sqlite3
-  const c = wasm.exports as RowCalls
+  const c = sqlite3.wasm.exports as RowCalls
   const dbPointer = db.pointer as number
-  const encoder = new TextEncoder()
-  const buffer = wasm.alloc(Math.max(1, textBytes(rows))) as number
+  const { buffer, lengths } = encodeTexts(sqlite3, rows)
   let stmt: PreparedStatement | null = null
   db.exec('SAVEPOINT run_many')
   try {
     stmt = db.prepare(sql)
     const p = stmt.pointer as number
     let at = buffer
+    let text = 0
     const result: ManyResult = { changes: [], lastInsertRowids: [] }
     for (const row of rows) {
       const before = c.sqlite3_total_changes(dbPointer)
       for (let i = 0; i < row.length; i++) {
         const value = row[i]
         if (typeof value === 'string') {
-          // a fresh view each time: SQLite may grow the memory while stepping
-          const { written } = encoder.encodeInto(value, wasm.heap8u().subarray(at))
-          db.checkRc(c.sqlite3_bind_text(p, i + 1, at, written, SQLITE_STATIC))
-          at += written
+          const length = lengths[text++]
+          db.checkRc(c.sqlite3_bind_text(p, i + 1, at, length, SQLITE_STATIC))
+          at += length
         } else if (value === null) db.checkRc(c.sqlite3_bind_null(p, i + 1))
         else if (typeof value === 'number' && !Number.isInteger(value))
           db.checkRc(c.sqlite3_bind_double(p, i + 1, value))
@@ -113,6 +137,6 @@ export function runMany(
   } finally {
     // the statement goes before the texts it points into
     stmt?.finalize()
-    wasm.dealloc(buffer)
+    sqlite3.wasm.dealloc(buffer)
   }
 }

@@ -9,20 +9,25 @@ import { SQL_FEN, SQL_READABLE, SQL_TRIMMED, SQL_YUAN } from './ledgerAmount'
  * reading of the totals takes far too long.
  */
 
-/** Rows of `source` with their month ("" when without a date) and the amount read as whole yuan and fen. */
-const readRows = (columns: string, source: string) => `SELECT ${columns}, month, income,
+/**
+ * Rows of `source` with their month ("" when without a date) and the amount read as whole yuan and
+ * fen. `once` (" LIMIT -1") works each row's trimmed text and point out once: without it SQLite
+ * copies them into every use. The view and triggers keep the text the ledger files were made with.
+ */
+const readRows = (columns: string, source: string, once = '') => `SELECT ${columns}, month, income,
     coalesce(${SQL_READABLE}, 0) AS ok, ${SQL_YUAN} AS yuan, ${SQL_FEN} AS fen
   FROM (SELECT *, coalesce(substr(dateTime, 1, 7), '') AS month, type IS '${INCOME}' AS income,
-    ${SQL_TRIMMED} AS t, instr(${SQL_TRIMMED}, '.') AS dot FROM ${source})`
+    ${SQL_TRIMMED} AS t, instr(${SQL_TRIMMED}, '.') AS dot FROM ${source}${once})`
 
 const AMOUNTS_VIEW = `CREATE VIEW income_record_amounts AS ${readRows('id, type, amount, dateTime, mark', 'income_records')}`
 
 /**
- * Rows of the amounts view as `r`, each worked out once: the LIMIT keeps SQLite from copying
- * the view's expressions into every use of its columns.
+ * The records picked by `where` as `r` (month, income, ok, yuan, fen), each worked out once: the
+ * outer LIMIT keeps SQLite from copying the expressions into every sum of them. Half the time of
+ * reading them through the view.
  */
 export const amountRows = (where: string) =>
-  `(SELECT month, income, ok, yuan, fen FROM income_record_amounts ${where} LIMIT -1) AS r`
+  `(SELECT month, income, ok, yuan, fen FROM (${readRows('1', `(SELECT * FROM income_records ${where})`, ' LIMIT -1')}) LIMIT -1) AS r`
 
 const MONTHS_TABLE = `CREATE TABLE income_months (month TEXT PRIMARY KEY,
   incomeCount INTEGER NOT NULL DEFAULT 0, incomeBad INTEGER NOT NULL DEFAULT 0,
