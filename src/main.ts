@@ -12,7 +12,7 @@ import { followBrowserHistory } from '@/toolkit/history'
 import { registerServiceWorker } from '@/platform/offline'
 import { exitApp } from '@/platform/system'
 import { afterFirstFrame } from '@/toolkit/Controller'
-import { whenIdleAfterMark } from '@/toolkit/idle'
+import { nextTask, whenIdleAfterMark } from '@/toolkit/idle'
 import { MAIN_READY_MARK } from '@/ad_business/start_flow/startMarks'
 
 // the web view's own words for a page that cannot load
@@ -28,6 +28,8 @@ void Config.init(async () => {
   navigator.onLoadFailed = () =>
     void import('@/widgets/toast').then(({ showToast }) => showToast(PAGE_LOAD_FAILED)).catch(() => {})
   createApp(MyApp).mount('#app')
+  // the splash is built in a task of its own: on a slow phone the two together block input too long
+  await nextTask()
   const openedAlone = await openStartRoute('/splash')
   // the rest of the route table and precaching the whole app wait until the first screen is drawn:
   // the home tab, or the screen opened alone

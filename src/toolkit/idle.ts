@@ -30,3 +30,8 @@ export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })
   else setTimeout(work)
 }
+
+/** Resolves in a task of its own, so that the work after it and the work before are not one long task. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve))
+}
