@@ -24,12 +24,14 @@ const drawn = (outlet: Awaited<ReturnType<typeof outletWith>>) =>
 afterEach(() => vi.restoreAllMocks())
 
 describe('the navigator outlet', () => {
-  it('opens a page without measuring the pages beneath it', async () => {
+  it('opens a page without measuring or styling the pages, also when its slide starts', async () => {
     const outlet = await outletWith('/mine')
     const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect')
     const styled = vi.spyOn(window, 'getComputedStyle')
     void navigator.toNamed('/login')
     await flushPromises()
+    // the slide starts two frames on
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
     expect(drawn(outlet)).toEqual(['/main', '/mine', '/login'])
     expect(measured).not.toHaveBeenCalled()
     expect(styled).not.toHaveBeenCalled()
