@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { designToPx } from '@/toolkit/units'
 import DataGrid from './DataGrid.vue'
 import type { GridRows } from './data_grid/DataGridSource'
 
@@ -26,5 +27,22 @@ describe('the data grid while it is built', () => {
     expect(grid.findAll('[role="row"]').length).toBeGreaterThan(1)
     expect(read).not.toHaveBeenCalled()
     expect(clientHeight).not.toHaveBeenCalled()
+  })
+})
+
+describe('the rows drawn before the grid is measured', () => {
+  // rows beyond the grid's own height would be built only to be dropped once it is measured
+  const rowPx = (): number => designToPx(50)
+  it.each([
+    ['a height in design units', { height: 300 }, (): number => designToPx(300)],
+    [
+      'a CSS height, with the pixels it comes to',
+      { height: 'calc(100dvh / 2)', expectedHeight: 240 },
+      (): number => 240,
+    ],
+  ])('are those that fit %s, and six more', (_, sizing, areaPx) => {
+    const grid = mount(DataGrid, { props: { source: rows(360), columns: ['期数', '月供'], rowHeight: 50, ...sizing } })
+    const held = Math.ceil((areaPx() - rowPx()) / rowPx())
+    expect(grid.findAll('.data-grid__row')).toHaveLength(held + 6)
   })
 })
