@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { designToPx } from '@/toolkit/units'
 import DataGrid from './DataGrid.vue'
 import type { GridRows } from './data_grid/DataGridSource'
@@ -44,5 +44,26 @@ describe('the rows drawn before the grid is measured', () => {
     const grid = mount(DataGrid, { props: { source: rows(360), columns: ['期数', '月供'], rowHeight: 50, ...sizing } })
     const held = Math.ceil((areaPx() - rowPx()) / rowPx())
     expect(grid.findAll('.data-grid__row')).toHaveLength(held + 6)
+  })
+
+  it('are not drawn again on a scroll that keeps the same rows in view, and are on a longer one', async () => {
+    const source = rows(360)
+    const rowAt = vi.spyOn(source, 'rowAt')
+    // the grid laid out at the height it was given
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(designToPx(300))
+    const grid = mount(DataGrid, { props: { source, columns: ['期数', '月供'], rowHeight: 50, height: 300 } })
+    const viewport = grid.find('.data-grid').element
+    const scrollTo = async (top: number) => {
+      viewport.scrollTop = top
+      await grid.find('.data-grid').trigger('scroll')
+    }
+    await flushPromises()
+    await scrollTo(rowPx() / 2)
+    const drawn = rowAt.mock.calls.length
+    // the same rows are in view
+    await scrollTo((rowPx() * 2) / 3)
+    expect(rowAt).toHaveBeenCalledTimes(drawn)
+    await scrollTo(rowPx() * 10)
+    expect(rowAt.mock.calls.length).toBeGreaterThan(drawn)
   })
 })
