@@ -1,6 +1,7 @@
-// First-result benchmark: each calculator's input screen opens, the browser rests (the screen fetches its
-// result's code meanwhile), then "计算" is tapped with the CPU slowed four times. Sets beside their budgets
-// the longest task until the result has been drawn and the files fetched after the tap.
+// First-result benchmark: a returning user opens the app, the guide tab and a calculator from it (its tile,
+// or the mortgage pill), types, and the browser rests (the screen fetches its result's code meanwhile);
+// then "计算" is tapped with the CPU slowed four times. Sets beside their budgets the longest task until the
+// result has been drawn and the files fetched after the tap.
 import { chromium } from '@playwright/test'
 import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
 
@@ -35,7 +36,19 @@ const calculators = [
   ['/fangDaiJiSuan', [['贷款金额（万元）', '100']], '/fangDaiJiSuanDetail', '.fang-dai-detail__item'],
 ]
 
-const { url, close } = await servedBuild('first-result', { VITE_AD_LAYER: 'none', VITE_ROUTE_OPENER: 'on' })
+const { url, close } = await servedBuild('first-result', { VITE_AD_LAYER: 'none' })
+
+/** Opens the calculator the way a user does: the guide tab, then its tile or the mortgage pill. */
+async function openCalculator(page, input) {
+  await page.goto(url)
+  await page.getByRole('tab', { name: '税务指南' }).click()
+  const guide = page.locator('.guide')
+  const opener =
+    input === '/fangDaiJiSuan'
+      ? guide.getByRole('button', { name: '点击计算' })
+      : guide.locator(`[data-tile="${input}"]`)
+  await opener.click()
+}
 
 const rows = []
 try {
@@ -45,11 +58,12 @@ try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext(phone)
       await context.addInitScript(() => {
+        localStorage.setItem('quorvel.privacy_status', 'true')
         window.__longTasks = []
         new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask' })
       })
       const page = await context.newPage()
-      await page.goto(`${url}?route=${input}`, { waitUntil: 'networkidle' })
+      await openCalculator(page, input)
       const screen = page.locator(`[data-route="${input}"]`)
       for (const [label, text] of typed) await screen.getByLabel(label, { exact: true }).first().fill(text)
       // the input screen has been drawn and the browser has rested: its prefetch is done
