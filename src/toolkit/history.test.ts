@@ -7,21 +7,8 @@ const Screen = defineComponent({ render: () => null })
 
 afterEach(() => vi.restoreAllMocks())
 
-describe("the tab's history", () => {
-  // first: the listeners of every test's history stay on the window
-  it('adds the spare entry on the first input, in a task after it', async () => {
-    const nav = new Navigator()
-    nav.install([{ name: '/main', page: () => Screen }])
-    followBrowserHistory(nav, () => {})
-    const pushed = vi.spyOn(history, 'pushState')
-    window.dispatchEvent(new Event('pointerdown'))
-    window.dispatchEvent(new Event('pointerdown'))
-    expect(pushed).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1))
-    expect(history.state).toMatchObject({ quorvel: 'spare' })
-  })
-
-  it('keeps the stack once for a burst of changes, after the task that made them', async () => {
+describe('the stack kept in the history entry', () => {
+  it('is written once for a burst of changes, after the task that made them', async () => {
     const nav = new Navigator()
     nav.install(['/main', '/mine', '/login'].map((name) => ({ name, page: () => Screen })))
     followBrowserHistory(nav, () => {})

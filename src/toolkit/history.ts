@@ -33,11 +33,8 @@ export function followBrowserHistory(nav: Navigator, leave: () => void): void {
   let leaving = false
   const arm = () => {
     if (armed || leaving) return
+    history.pushState({ quorvel: 'spare', [KEPT]: keptStack() }, '')
     armed = true
-    // a task later, not in the tap's own task; the gesture still counts for the entry
-    setTimeout(() => {
-      if (!leaving) history.pushState({ quorvel: 'spare', [KEPT]: keptStack() }, '')
-    })
   }
   window.addEventListener('popstate', () => {
     armed = false
