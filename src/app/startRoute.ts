@@ -30,7 +30,8 @@ export async function openStartRoute(firstRoute: RouteName): Promise<boolean> {
   }
   const query = new URLSearchParams(location.search)
   const route = query.get('route')
-  if (buildSettings.routeOpener && route && (await navigator.hasRoute(route))) {
+  // a table that cannot be fetched (offline before the first precache) leaves the cold start
+  if (buildSettings.routeOpener && route && (await navigator.hasRoute(route).catch(() => false))) {
     GlobalConfig.initProjectConfig()
     navigator.offAllNamed(route as RouteName, parseArgument(query.get('arg')) as AnyArgument)
     return true
