@@ -78,6 +78,7 @@ try {
         accessibility: Math.round(categories.accessibility.score * 100),
         bestPractices: Math.round(categories['best-practices'].score * 100),
         lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
       })
     }
     const performance = median(results.map((r) => r.performance))
@@ -89,6 +90,10 @@ try {
     )
     console.log(
       `  ${verdict(lcp <= BUDGET.lcpMs).padEnd(6)} LCP ${(lcp / 1000).toFixed(2)} s (${results.map((r) => (r.lcp / 1000).toFixed(2)).join('/')}; budget ${BUDGET.lcpMs / 1000} s)`,
+    )
+    // what holds the score back, most often
+    console.log(
+      `         total blocking time ${Math.round(median(results.map((r) => r.tbt)))} ms (${results.map((r) => Math.round(r.tbt)).join('/')})`,
     )
     console.log(
       `         accessibility ${median(results.map((r) => r.accessibility))}, best practices ${median(results.map((r) => r.bestPractices))}`,
