@@ -59,6 +59,8 @@ export async function openRoute<K extends RouteName>(
   await page.goto(routeUrl(route, ...argument))
   const opened = screen(page, route).last()
   await expect(opened).toBeVisible()
+  // the entry is drawn at once, its screen (and the screen's controller) once its code has arrived
+  await expect(opened.locator(':scope > *').first()).toBeAttached()
   return opened
 }
 
