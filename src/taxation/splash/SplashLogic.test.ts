@@ -28,8 +28,6 @@ async function setUp(initAd: boolean, profile?: object) {
   const logic = new SplashLogic(8000)
   logic.onInit()
   logic.markReady()
-  // the ad layer starts a task after the splash
-  await vi.advanceTimersByTimeAsync(0)
   await flush(60)
   return { native, logic, offAll, dialogs }
 }

@@ -8,7 +8,6 @@ import { GlobalConfig } from '@/config/GlobalConfig'
 import { packageInfo } from '@/platform/packageInfo'
 import { FlowType, type WorkFlowEvent } from '@/plugins/plumet_gromore_new/event/WorkFlowEvent'
 import { PlumetGromoreNew } from '@/plugins/plumet_gromore_new/PlumetGromoreNew'
-import { nextTask } from '@/toolkit/idle'
 import { navigator } from '@/toolkit/navigator'
 import { GroMoreUtils } from '@/services/GroMoreUtils'
 import { LogUtil } from '@/utils/LogUtil'
@@ -56,8 +55,6 @@ export class SplashLogic extends AdBaseController {
   }
 
   async onInitProject(): Promise<void> {
-    // the ad layer starts in a task after the splash is built: the two together block input too long
-    await nextTask()
     await initAdConfig()
     const { version } = await packageInfo.fromPlatform()
     const isAgreement = UserUtil.getPrivacyStatus()
