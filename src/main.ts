@@ -27,9 +27,10 @@ void Config.init(async () => {
   followBrowserHistory(navigator, () => exitApp(0))
   navigator.onLoadFailed = () =>
     void import('@/widgets/toast').then(({ showToast }) => showToast(PAGE_LOAD_FAILED)).catch(() => {})
-  createApp(MyApp).mount('#app')
-  // the splash is built in a task of its own: on a slow phone the two together block input too long
+  // the app and its splash are built in a task of their own, apart from loading the code: together they
+  // block input too long on a slow phone. Both in one task: a frame between them would show the app empty
   await nextTask()
+  createApp(MyApp).mount('#app')
   const openedAlone = await openStartRoute('/splash')
   // the rest of the route table and precaching the whole app wait until the first screen is drawn:
   // the home tab, or the screen opened alone
