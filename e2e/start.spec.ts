@@ -21,6 +21,27 @@ test('opens on the splash picture', async ({ page }) => {
   await expect(screen(page, '/splash')).toContainText('Quorvel')
 })
 
+test('every frame until the splash shows the launch picture or the splash: none shows the app empty', async ({
+  page,
+}) => {
+  // looked at just before each frame is drawn, from the first one on
+  await page.addInitScript(() => {
+    const frames: string[] = []
+    Object.assign(window, { __frames: frames })
+    const look = () => {
+      const app = document.getElementById('app')
+      if (app) frames.push(app.querySelector('.boot-splash, [data-route="/splash"] img') ? 'picture' : 'empty')
+      if (!document.querySelector('[data-route="/splash"] img')) requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  await launch(page, { adLayer: { splashEvent: 'silent' } })
+  await expect(page.locator('[data-route="/splash"] .splash__bg img')).toBeVisible()
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
+  expect(frames.length).toBeGreaterThan(0)
+  expect(frames).not.toContain('empty')
+})
+
 test('first launch asked for consent: greeting with the business id, consent stored, splash ad, two interstitials, no second dialog', async ({
   page,
 }) => {
