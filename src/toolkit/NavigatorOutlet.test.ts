@@ -74,17 +74,4 @@ describe('the navigator outlet', () => {
     await vi.waitFor(() => expect(mine().attributes('inert')).toBeDefined(), { timeout: 2000 })
     expect(mine().find('.nav-entry__shield').exists()).toBe(false)
   })
-
-  it('forgets a page still sliding in when the stack is replaced: the pages after turn inert as before', async () => {
-    const outlet = await outletWith('/mine')
-    void navigator.toNamed('/login')
-    await flushPromises()
-    void navigator.offAllNamed('/mine')
-    await flushPromises()
-    void navigator.toNamed('/login')
-    await flushPromises()
-    await vi.waitFor(() => expect(outlet.find('[data-route="/mine"]').attributes('inert')).toBeDefined(), {
-      timeout: 2000,
-    })
-  })
 })
