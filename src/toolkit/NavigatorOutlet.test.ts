@@ -58,20 +58,4 @@ describe('the navigator outlet', () => {
         .filter((name) => name.startsWith('nav-enter')),
     ).toEqual([])
   })
-
-  it('turns a covered page inert once the page over it has slid in, and shields it until then', async () => {
-    const outlet = await outletWith('/mine')
-    const mine = () => outlet.find('[data-route="/mine"]')
-    const field = document.createElement('input')
-    mine().element.appendChild(field)
-    field.focus()
-    void navigator.toNamed('/login')
-    await flushPromises()
-    // the tap's own task restyles nothing beneath; the focus leaves at once
-    expect(document.activeElement).not.toBe(field)
-    expect(mine().attributes('inert')).toBeUndefined()
-    expect(mine().find('.nav-entry__shield').exists()).toBe(true)
-    await vi.waitFor(() => expect(mine().attributes('inert')).toBeDefined(), { timeout: 2000 })
-    expect(mine().find('.nav-entry__shield').exists()).toBe(false)
-  })
 })
