@@ -75,7 +75,6 @@ export async function openTab(page: Page, name: TabName): Promise<void> {
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true')
 }
 
-/** The dialogs on the stack that are not closing; a closing one stays visible while it fades. */
 /**
  * Waits until nothing slides or fades: no transition's classes are left on any element and no animation
  * runs. A transition's animation only exists once its first frame has passed, so the classes are waited for too.
@@ -88,6 +87,7 @@ export async function settled(page: Page): Promise<void> {
   )
 }
 
+/** The dialogs on the stack that are not closing; a closing one stays visible while it fades. */
 export const openDialog = (page: Page): Locator => page.locator('.nav-entry--dialog:not(.nav-leave-active)')
 
 /** The toast on screen now. */
