@@ -1,4 +1,5 @@
 import { backKeyClaimed } from './backKey'
+import { nextTask } from './idle'
 import type { KeptPage, Navigator } from './navigator'
 
 /** The key of the kept stack in the state of the tab's history entries. */
@@ -54,7 +55,7 @@ export function followBrowserHistory(nav: Navigator, leave: () => void): void {
   nav.onChange = () => {
     if (leaving || keeping) return
     keeping = true
-    setTimeout(() => {
+    void nextTask().then(() => {
       keeping = false
       if (!leaving) keepStack(nav)
     })
