@@ -2,7 +2,7 @@
 // home tab. Builds the app with VITE_AD_LAYER=none, serves it, loads it in Debian's chromium several times
 // and sets each figure beside its budget: the time to the home tab's first frame, the size of the first
 // file, and that nothing but the first screen's files is fetched before the home tab is drawn.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
@@ -19,13 +19,28 @@ const BUDGET = {
 const { url, outDir, close } = await servedBuild('start', { VITE_AD_LAYER: 'none' })
 
 // the first screen's files: the page, what index.html names (the first file, its styles, the manifest,
-// the icons) and the pictures the splash and the home tab show
+// the icons), the tab frame's chunk with the chunks it imports and their styles (the splash fetches
+// them while it waits), and the pictures the splash and the home tab show
 const indexHtml = readFileSync(`${outDir}/index.html`, 'utf8')
 const named = new Set(
   [...indexHtml.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => new URL(m[1], 'http://x/').pathname),
 )
 const firstFile = [...named].find((path) => /^\/static\/index-[^/]+\.js$/.test(path))
-const isFirstScreenFile = (path) => path === '/' || named.has(path) || /\.(png|webp|svg|ico)$/.test(path)
+const builtFiles = readdirSync(`${outDir}/static`)
+const frameFiles = new Set()
+// a built file's name is its chunk's name, a dash and eight characters of hash
+const chunkName = (file) => file.replace(/-[\w-]{8}\.\w+$/, '')
+const addChunk = (file) => {
+  if (frameFiles.has(`/static/${file}`)) return
+  frameFiles.add(`/static/${file}`)
+  for (const css of builtFiles.filter((f) => f.endsWith('.css') && chunkName(f) === chunkName(file)))
+    frameFiles.add(`/static/${css}`)
+  const code = readFileSync(`${outDir}/static/${file}`, 'utf8')
+  for (const [, imported] of code.matchAll(/(?:from|import)"\.\/([^"]+\.js)"/g)) addChunk(imported)
+}
+addChunk(builtFiles.find((f) => /^MainPage-[^.]+\.js$/.test(f)))
+const isFirstScreenFile = (path) =>
+  path === '/' || named.has(path) || frameFiles.has(path) || /\.(png|webp|svg|ico)$/.test(path)
 
 const splashToHome = []
 const navigationToHome = []

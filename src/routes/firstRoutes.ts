@@ -1,14 +1,14 @@
 import { route, type RouteDef, type RouteScreen } from '@/toolkit/navigator'
-// the first screen, the tab frame and its home tab come with the app's first file: no further round trip at start
+// the first screen comes with the app's first file; the splash fetches the tab frame and its home tab
+// while it waits, so they are there long before its fixed wait is over
 import SplashPage from '@/taxation/splash/SplashPage.vue'
 import { SplashBinding } from '@/taxation/splash/SplashBinding'
-import MainPage from '@/taxation/main/MainPage.vue'
 import { MainBinding } from '@/taxation/main/MainBinding'
 
 /** The routes a cold start opens before the rest of the table (`AppPages`) is fetched. */
 export const firstRoutes = {
   '/splash': route({ page: () => SplashPage, binding: () => SplashBinding }),
-  '/main': route({ page: () => MainPage, binding: () => MainBinding }),
+  '/main': route({ page: () => import('@/taxation/main/MainPage.vue'), binding: () => MainBinding }),
 }
 
 export function routeDefs(table: Record<string, RouteScreen>): RouteDef[] {
