@@ -5,7 +5,7 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import { Assets } from '@/gen/assets'
+import { commonAssets } from '@/gen/assets/common'
 
 /**
  * The app's toasts: Vant's, with the app's defaults set before the first one. Screens import them
@@ -17,12 +17,12 @@ const notice = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Partia
 // long texts wrap between words and after a path's "/", never inside a name ("file/s")
 setToastDefaultOptions({ position: 'middle', className: 'app-toast', wordBreak: 'break-word', ...notice })
 setToastDefaultOptions('success', {
-  icon: Assets.common.iconToastSuccess.url,
+  icon: commonAssets.iconToastSuccess.url,
   iconSize: '48px',
   className: 'app-toast',
 })
 setToastDefaultOptions('fail', {
-  icon: Assets.common.iconToastFail.url,
+  icon: commonAssets.iconToastFail.url,
   iconSize: '48px',
   className: 'app-toast',
 })

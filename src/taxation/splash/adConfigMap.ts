@@ -1,5 +1,5 @@
 import type { AbsProjectConfig } from '@/config/project_config'
-import { Assets } from '@/gen/assets'
+import { splashAssets } from '@/gen/assets/splash'
 
 /** The configuration the native ad layer gets at start, in the order it expects. */
 export function adConfigMap(
@@ -25,7 +25,7 @@ export function adConfigMap(
     rewardADMap: config.rewardAdId,
     interactionADMap: config.interactionAdId,
     feedADMap: config.feedAdId,
-    splashBackground: Assets.splash.splashBg.path,
+    splashBackground: splashAssets.splashBg.path,
     progressColor: '#177AFF',
     progressText: '加载中...',
     progressTextColor: '#177AFF',

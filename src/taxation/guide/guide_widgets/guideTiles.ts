@@ -1,4 +1,4 @@
-import { Assets } from '@/gen/assets'
+import { guideAssets } from '@/gen/assets/guide'
 import type { RouteArguments, RouteName } from '@/toolkit/navigator'
 
 /** The routes a tile or the mortgage pill opens: those that open without an argument (some also take one). */
@@ -13,16 +13,16 @@ export interface GuideTile {
 
 export const guideTileRows: readonly (readonly GuideTile[])[] = [
   [
-    { icon: Assets.guide.guideShuihouXinzi.path, label: '税后薪资', route: '/shuiHouXinZi' },
-    { icon: Assets.guide.guideGetishanghuJingying.path, label: '个体商户\n经营所得', route: '/geTiShangHu' },
-    { icon: Assets.guide.guideCaiwuZulin.path, label: '财产租赁', route: '/caiWuZuLin' },
-    { icon: Assets.guide.guideNianzhongjiang.path, label: '年终奖', route: '/nianZhongJiang' },
+    { icon: guideAssets.guideShuihouXinzi.path, label: '税后薪资', route: '/shuiHouXinZi' },
+    { icon: guideAssets.guideGetishanghuJingying.path, label: '个体商户\n经营所得', route: '/geTiShangHu' },
+    { icon: guideAssets.guideCaiwuZulin.path, label: '财产租赁', route: '/caiWuZuLin' },
+    { icon: guideAssets.guideNianzhongjiang.path, label: '年终奖', route: '/nianZhongJiang' },
   ],
   [
-    { icon: Assets.guide.guideLaowuBaochou.path, label: '劳务报酬', route: '/laoWuBaoChou' },
-    { icon: Assets.guide.guideGaochouSuode.path, label: '稿酬所得', route: '/gaoChou' },
-    { icon: Assets.guide.guideGuxiFenhong.path, label: '利息股息分红', route: '/liXiFenHong' },
-    { icon: Assets.guide.guideNianduHuisuan.path, label: '年度汇算', route: '/nianDuHuiSuan' },
+    { icon: guideAssets.guideLaowuBaochou.path, label: '劳务报酬', route: '/laoWuBaoChou' },
+    { icon: guideAssets.guideGaochouSuode.path, label: '稿酬所得', route: '/gaoChou' },
+    { icon: guideAssets.guideGuxiFenhong.path, label: '利息股息分红', route: '/liXiFenHong' },
+    { icon: guideAssets.guideNianduHuisuan.path, label: '年度汇算', route: '/nianDuHuiSuan' },
   ],
 ]
 

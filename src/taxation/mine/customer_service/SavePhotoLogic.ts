@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { gallery, loadAssetBytes } from '@/platform/gallery'
-import { Assets } from '@/gen/assets'
+import { mineAssets } from '@/gen/assets/mine'
 import { LogUtil } from '@/utils/LogUtil'
 import { PermissionService } from '@/services/PermissionService'
 
@@ -15,7 +15,7 @@ export class SavePhotoLogic {
     return PermissionService.checkAndRequestPhotosPermission(async () => {
       let saved = false
       try {
-        const bytes = await loadAssetBytes(Assets.mine.customerServiceQr.url)
+        const bytes = await loadAssetBytes(mineAssets.customerServiceQr.url)
         saved = (await gallery.saveImage(bytes, photoName(new Date()))).isSuccess
       } catch (error) {
         LogUtil.d(`saving the QR picture failed: ${String(error)}`)
