@@ -7,6 +7,7 @@ import mobileForever from 'postcss-mobile-forever'
 import { readFileSync } from 'node:fs'
 import { businessApiPlugin } from './build/businessApiPlugin.ts'
 import { customerServiceQrPlugin } from './build/customerServiceQr.ts'
+import { inlineFirstStyles } from './build/inlineFirstStyles.ts'
 import { VitePWA } from 'vite-plugin-pwa'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -20,6 +21,7 @@ export default defineConfig({
     businessApiPlugin(),
     // the customer-service picture carries a real code for the configured address
     customerServiceQrPlugin(),
+    inlineFirstStyles(),
     VitePWA({
       injectRegister: null, // registered by the app once it has started
       manifest: {

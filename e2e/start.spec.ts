@@ -230,9 +230,18 @@ test('the consent dialog takes the focus without drawing a ring for a touch user
   expect(await focused()).not.toBe('none')
 })
 
-test("the app's own font and brand colour hold once a screen brings the kit's styles", async ({ page }) => {
+test("the app's own font and brand colour hold once a screen brings the kit's styles, which do not fetch the page's own again", async ({
+  page,
+}) => {
+  const stylesFetched: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') stylesFetched.push(new URL(request.url()).pathname)
+  })
   await launch(page, { adLayer: { mode: 'none' }, consented: true })
   await expect(mainFrame(page)).toBeVisible()
+  // the first file's styles come inside the page; the link that names them stays, never loaded
+  const ownStyles = await page.locator('link[rel="stylesheet"][disabled]').getAttribute('href')
+  expect(ownStyles).toMatch(/\.css$/)
   const looks = () =>
     page.evaluate(() => {
       const root = getComputedStyle(document.documentElement)
@@ -243,10 +252,13 @@ test("the app's own font and brand colour hold once a screen brings the kit's st
       }
     })
   const onHome = await looks()
+  expect(onHome.brand).not.toBe('')
   expect(onHome.primary).toBe(onHome.brand)
   // the estimator's choices open in the kit's picker
   await page.getByRole('button', { name: '点击计算' }).tap()
   await screen(page, '/jiSuanZhuanXiangKouChu').getByText('请选择').first().tap()
   await expect(page.getByRole('dialog').locator('[class*="van-"]').first()).toBeVisible()
   expect(await looks()).toEqual(onHome)
+  expect(stylesFetched.length).toBeGreaterThan(0)
+  expect(stylesFetched).not.toContain(ownStyles)
 })
