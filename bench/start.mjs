@@ -1,7 +1,8 @@
 // Start benchmark, the way a returning user starts the app: consent stored, splash, ad layer without fill,
 // home tab. Builds the app with VITE_AD_LAYER=none, serves it, loads it in Debian's chromium several times
 // and sets each figure beside its budget: the time to the home tab's first frame, the size of the first
-// file, and that nothing but the first screen's files is fetched before the home tab is drawn.
+// file, and that nothing but the first screen's files is fetched before the home tab is drawn. Then the
+// same start under Lighthouse's slow phone and network, applied for real, without a budget.
 import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -42,37 +43,62 @@ addChunk(builtFiles.find((f) => /^MainPage-[^.]+\.js$/.test(f)))
 const isFirstScreenFile = (path) =>
   path === '/' || named.has(path) || frameFiles.has(path) || /\.(png|webp|svg|ico)$/.test(path)
 
+// Lighthouse's throttling, applied for real: its simulation leaves out the splash's fixed wait
+const SLOW_CPU = 4
+const SLOW_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: 750e3 / 8 }
+const SLOW_RUNS = Number(process.env.BENCH_RUNS_SLOW ?? 5)
+
+/** One later launch: consent given, so the road is splash → splash ad (none) → tab frame. */
+async function launch(browser, slow) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => localStorage.setItem('quorvel.privacy_status', 'true'))
+  const page = await context.newPage()
+  if (slow) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_NETWORK })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU })
+  }
+  await page.goto(url)
+  await page.waitForFunction(() => performance.getEntriesByName('quorvel:main-first-frame').length > 0, null, {
+    timeout: 30_000,
+  })
+  const figures = await page.evaluate(() => {
+    const splash = performance.getEntriesByName('quorvel:splash-first-frame')[0].startTime
+    const home = performance.getEntriesByName('quorvel:main-first-frame')[0].startTime
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < home)
+      .map((entry) => ({ path: new URL(entry.name).pathname, kind: entry.initiatorType }))
+    return { splash, home, fetched }
+  })
+  await context.close()
+  return figures
+}
+
 const splashToHome = []
 const navigationToHome = []
+const slowSplash = []
+const slowHome = []
 /** Path and kind of everything fetched before the home tab's first frame, on the first run. */
 let fetchedFirst = []
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath })
+  // the first run of each kind warms the disk cache
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext(phone)
-    // a later launch: consent given, so the road is splash → splash ad (none) → tab frame
-    await context.addInitScript(() => localStorage.setItem('quorvel.privacy_status', 'true'))
-    const page = await context.newPage()
-    await page.goto(url)
-    await page.waitForFunction(() => performance.getEntriesByName('quorvel:main-first-frame').length > 0, null, {
-      timeout: 20_000,
-    })
-    const figures = await page.evaluate(() => {
-      const splash = performance.getEntriesByName('quorvel:splash-first-frame')[0].startTime
-      const home = performance.getEntriesByName('quorvel:main-first-frame')[0].startTime
-      const fetched = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < home)
-        .map((entry) => ({ path: new URL(entry.name).pathname, kind: entry.initiatorType }))
-      return { splashToHome: home - splash, navigationToHome: home, fetched }
-    })
-    if (run === 0) fetchedFirst = figures.fetched
-    // the first run warms the disk cache
-    if (run > 0) {
-      splashToHome.push(figures.splashToHome)
-      navigationToHome.push(figures.navigationToHome)
+    const { splash, home, fetched } = await launch(browser, false)
+    if (run === 0) fetchedFirst = fetched
+    else {
+      splashToHome.push(home - splash)
+      navigationToHome.push(home)
     }
-    await context.close()
+  }
+  for (let run = 0; run <= SLOW_RUNS; run++) {
+    const { splash, home } = await launch(browser, true)
+    if (run > 0) {
+      slowSplash.push(splash)
+      slowHome.push(home)
+    }
   }
   await browser.close()
 } finally {
@@ -95,6 +121,10 @@ console.log(`\nstart, consent stored, ad layer none (${splashToHome.length} runs
 timing("splash's first frame → home tab's first frame", splashToHome, BUDGET.splashToHomeMs)
 console.log("         (includes the splash's fixed 400 ms wait before the splash ad is asked for)")
 timing("navigation → home tab's first frame", navigationToHome, BUDGET.navigationToHomeMs)
+console.log(
+  `  ${'-'.padEnd(6)} on a slow phone and network (${SLOW_CPU}× CPU, ${SLOW_NETWORK.latency} ms, 1.6 Mbit/s; ${slowHome.length} runs, ` +
+    `no budget): splash's first frame at ${median(slowSplash).toFixed(0)} ms, home tab's at ${median(slowHome).toFixed(0)} ms`,
+)
 
 const kb = (bytes) => (bytes / 1024).toFixed(1)
 const gzipped = (path) => gzipSync(readFileSync(`${outDir}${path}`)).length
