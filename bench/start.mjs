@@ -121,10 +121,11 @@ console.log(`\nstart, consent stored, ad layer none (${splashToHome.length} runs
 timing("splash's first frame → home tab's first frame", splashToHome, BUDGET.splashToHomeMs)
 console.log("         (includes the splash's fixed 400 ms wait before the splash ad is asked for)")
 timing("navigation → home tab's first frame", navigationToHome, BUDGET.navigationToHomeMs)
-console.log(
-  `  ${'-'.padEnd(6)} on a slow phone and network (${SLOW_CPU}× CPU, ${SLOW_NETWORK.latency} ms, 1.6 Mbit/s; ${slowHome.length} runs, ` +
-    `no budget): splash's first frame at ${median(slowSplash).toFixed(0)} ms, home tab's at ${median(slowHome).toFixed(0)} ms`,
-)
+if (slowHome.length > 0)
+  console.log(
+    `  ${'-'.padEnd(6)} on a slow phone and network (${SLOW_CPU}× CPU, ${SLOW_NETWORK.latency} ms, 1.6 Mbit/s; ${slowHome.length} runs, ` +
+      `no budget): splash's first frame at ${median(slowSplash).toFixed(0)} ms, home tab's at ${median(slowHome).toFixed(0)} ms`,
+  )
 
 const kb = (bytes) => (bytes / 1024).toFixed(1)
 const gzipped = (path) => gzipSync(readFileSync(`${outDir}${path}`)).length
