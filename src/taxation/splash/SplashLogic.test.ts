@@ -5,9 +5,10 @@ import { navigator } from '@/toolkit/navigator'
 import { GroMoreUtils } from '@/services/GroMoreUtils'
 import { SpUtil } from '@/services/SpUtil'
 import { adConfigMap } from './adConfigMap'
-import { SplashLogic } from './SplashLogic'
+import { MAIN_RETRY_MS, SplashLogic } from './SplashLogic'
 
-async function setUp(initAd: boolean, profile?: object) {
+/** `frameFetchFails`: how many fetches of the tab frame's code fail before one succeeds. */
+async function setUp(initAd: boolean, profile?: object, frameFetchFails = 0) {
   localStorage.clear()
   if (profile) localStorage.setItem('quorvel.user_info', JSON.stringify(JSON.stringify(profile)))
   SpUtil.resetForTest()
@@ -20,6 +21,8 @@ async function setUp(initAd: boolean, profile?: object) {
   })
   GroMoreUtils.resetForTest()
   const offAll = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined)
+  const prefetch = vi.spyOn(navigator, 'prefetch').mockResolvedValue(undefined)
+  for (let i = 0; i < frameFetchFails; i++) prefetch.mockRejectedValueOnce(new Error('offline'))
   const dialogs: ((accepted: boolean) => void)[] = []
   vi.spyOn(navigator, 'showDialog').mockImplementation((_c, props) => {
     dialogs.push((props as { callback: (a: boolean) => void }).callback)
@@ -112,6 +115,7 @@ describe('the splash', () => {
     native.workFlow('startHome')
     await flush()
     vi.advanceTimersByTime(20_000)
+    await flush()
     expect(offAll).toHaveBeenCalledTimes(1)
     expect(offAll).toHaveBeenCalledWith('/main')
   })
@@ -139,11 +143,28 @@ describe('the splash', () => {
     const { native, offAll } = await setUp(false)
     expect(native.callsOf('initAdForSplash')).toHaveLength(0)
     vi.advanceTimersByTime(7999)
+    await flush()
     expect(offAll).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
+    await flush()
     expect(offAll).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(60_000)
+    await flush()
     expect(offAll).toHaveBeenCalledTimes(1)
+  })
+
+  it("stays until the tab frame's code is there, saying so and fetching it again when it could not be", async () => {
+    const failed = vi.spyOn(navigator, 'onLoadFailed')
+    // fetched once the splash is drawn, failed; fetched again when the splash moves on, failed again
+    const { offAll } = await setUp(false, undefined, 2)
+    vi.advanceTimersByTime(8000)
+    await flush()
+    expect(offAll).not.toHaveBeenCalled()
+    expect(failed).toHaveBeenCalledWith('/main')
+    vi.advanceTimersByTime(MAIN_RETRY_MS)
+    await flush()
+    expect(offAll).toHaveBeenCalledTimes(1)
+    expect(failed).toHaveBeenCalledTimes(1)
   })
 
   it('closing the splash ends its time-out', async () => {

@@ -15,6 +15,8 @@ import { UserUtil } from '@/services/UserUtil'
 import { adConfigMap, userIdText } from './adConfigMap'
 
 const SPLASH_AD_DELAY_MS = 400
+/** How long the splash waits before it fetches the tab frame's code again. */
+export const MAIN_RETRY_MS = 3000
 
 /**
  * The splash: configures the ad layer and follows its work-flow events to the tab frame.
@@ -24,6 +26,8 @@ export class SplashLogic extends AdBaseController {
   readonly plumetGromoreNew = new PlumetGromoreNew()
   readonly businessId = shallowRef('')
   private mainOpened = false
+  private mainCode: Promise<void> | null = null
+  private closed = false
   private waitingForConsent = false
   private timeout: ReturnType<typeof setTimeout> | undefined
 
@@ -41,15 +45,20 @@ export class SplashLogic extends AdBaseController {
   override onReady(): void {
     performance.mark(SPLASH_READY_MARK)
     this.armTimeout()
-    this.warmUpMain()
+    void this.loadMain().catch(() => {})
   }
 
   /** Fetches the tab frame's code while the splash waits on the ad layer, so "/main" opens at once. */
-  private warmUpMain(): void {
-    void navigator.prefetch('/main').catch(() => {})
+  private loadMain(): Promise<void> {
+    this.mainCode ??= navigator.prefetch('/main').catch((error: unknown) => {
+      this.mainCode = null
+      throw error
+    })
+    return this.mainCode
   }
 
   override onClose(): void {
+    this.closed = true
     this.disarmTimeout()
     super.onClose()
   }
@@ -101,7 +110,25 @@ export class SplashLogic extends AdBaseController {
     if (this.mainOpened) return
     this.mainOpened = true
     this.disarmTimeout()
-    void navigator.offAllNamed('/main')
+    void this.openMainOnceLoaded()
+  }
+
+  /**
+   * The splash stays until the tab frame's code is there: the stack replaced by a frame that cannot
+   * load would leave nothing on screen. A failed fetch is said and tried again a little later.
+   */
+  private async openMainOnceLoaded(): Promise<void> {
+    while (!this.closed) {
+      try {
+        await this.loadMain()
+        void navigator.offAllNamed('/main')
+        return
+      } catch (error) {
+        LogUtil.d(`splash: the tab frame's code could not be fetched: ${String(error)}`)
+        navigator.onLoadFailed('/main')
+        await new Promise((retry) => setTimeout(retry, MAIN_RETRY_MS))
+      }
+    }
   }
 
   private armTimeout(): void {
