@@ -9,6 +9,7 @@ import {
   skipSplashAd,
   startFlowDone,
   tab,
+  toast,
 } from './support/app'
 
 const privacyDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议与隐私政策' })
@@ -228,6 +229,20 @@ test('the consent dialog takes the focus without drawing a ring for a touch user
   // from the first key on, the ring shows where the focus is
   await page.keyboard.press('Shift')
   expect(await focused()).not.toBe('none')
+})
+
+test("the splash stays while the tab frame's code cannot be fetched, says so, and goes on once it can", async ({
+  page,
+}) => {
+  let blocked = true
+  await page.route(/\/static\/MainPage-[^/]+\.js$/, (route) => (blocked ? route.abort() : route.continue()))
+  await launch(page, { adLayer: { mode: 'none' }, consented: true })
+  await expect(toast(page)).toHaveText('页面加载失败，请检查网络后重试')
+  await expect(page.locator('[data-route="/splash"] .splash__bg img')).toBeVisible()
+  await expect(mainFrame(page)).toHaveCount(0)
+  blocked = false
+  await expect(mainFrame(page)).toBeVisible()
+  await expect(screen(page, '/splash')).toHaveCount(0)
 })
 
 test("the app's own font and brand colour hold once a screen brings the kit's styles, which do not fetch the page's own again", async ({
