@@ -121,7 +121,7 @@ export class SplashLogic extends AdBaseController {
     while (!this.closed) {
       try {
         await this.loadMain()
-        void navigator.offAllNamed('/main')
+        if (!this.closed) void navigator.offAllNamed('/main')
         return
       } catch (error) {
         LogUtil.d(`splash: the tab frame's code could not be fetched: ${String(error)}`)
