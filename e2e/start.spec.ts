@@ -5,6 +5,7 @@ import {
   closeInterstitial,
   interstitial,
   launch,
+  prepare,
   screen,
   skipSplashAd,
   startFlowDone,
@@ -229,6 +230,33 @@ test('the consent dialog takes the focus without drawing a ring for a touch user
   // from the first key on, the ring shows where the focus is
   await page.keyboard.press('Shift')
   expect(await focused()).not.toBe('none')
+})
+
+test('no frame between the splash and the tab frame shows the app empty', async ({ page }) => {
+  // looked at just before each frame is drawn, from the splash until the home tab
+  await page.addInitScript(() => {
+    const frames: string[] = []
+    Object.assign(window, { __frames: frames })
+    const look = () => {
+      const splash = document.querySelector('[data-route="/splash"] img')
+      const home = document.querySelector('[data-route="/main"] .main-page')
+      frames.push(home ? 'home' : splash ? 'splash' : 'empty')
+      if (!home) requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  await prepare(page, { adLayer: { mode: 'none' }, consented: true })
+  // a blank frame shows only when a frame falls between two tasks: more often on a slow phone, and the
+  // start is looked at a few times
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  for (let start = 0; start < 4; start++) {
+    await page.goto('/')
+    await expect(mainFrame(page).locator('.main-page')).toBeVisible()
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
+    const fromSplash = frames.slice(frames.indexOf('splash'))
+    expect(fromSplash.filter((frame) => frame === 'empty')).toEqual([])
+  }
 })
 
 test("the splash stays while the tab frame's code cannot be fetched, says so, and goes on once it can", async ({
