@@ -39,16 +39,16 @@ export class SplashLogic extends AdBaseController {
     super.onInit()
     GlobalConfig.initProjectConfig()
     void this.onInitProject().catch((error) => LogUtil.d(`splash: the ad layer failed to start: ${error}`))
+    void this.loadMain().catch(() => {})
   }
 
   /** The time-out runs from the splash's first frame. */
   override onReady(): void {
     performance.mark(SPLASH_READY_MARK)
     this.armTimeout()
-    void this.loadMain().catch(() => {})
   }
 
-  /** Fetches the tab frame's code while the splash waits on the ad layer, so "/main" opens at once. */
+  /** Fetches the tab frame's code from the splash's start, while it waits on the ad layer, so "/main" opens at once. */
   private loadMain(): Promise<void> {
     this.mainCode ??= navigator.prefetch('/main').catch((error: unknown) => {
       this.mainCode = null
