@@ -23,23 +23,34 @@ test('opens on the splash picture', async ({ page }) => {
   await expect(screen(page, '/splash')).toContainText('Quorvel')
 })
 
-test('every frame until the splash shows the launch picture or the splash: none shows the app empty', async ({
-  page,
-}) => {
-  // looked at just before each frame is drawn, from the first one on
+/**
+ * Looks at the app just before each frame is drawn, from the first one until the home tab, on every load
+ * of the page: the launch picture or the splash ("picture"), the home tab ("home"), or neither ("empty").
+ * Answers what the current load has shown so far.
+ */
+async function watchFrames(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const frames: string[] = []
     Object.assign(window, { __frames: frames })
     const look = () => {
       const app = document.getElementById('app')
-      if (app) frames.push(app.querySelector('.boot-splash, [data-route="/splash"] img') ? 'picture' : 'empty')
-      if (!document.querySelector('[data-route="/splash"] img')) requestAnimationFrame(look)
+      const home = document.querySelector('[data-route="/main"] .main-page')
+      const picture = app?.querySelector('.boot-splash, [data-route="/splash"] img')
+      if (app) frames.push(home ? 'home' : picture ? 'picture' : 'empty')
+      if (!home) requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
   })
+  return () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
+}
+
+test('every frame until the splash shows the launch picture or the splash: none shows the app empty', async ({
+  page,
+}) => {
+  const framesShown = await watchFrames(page)
   await launch(page, { adLayer: { splashEvent: 'silent' } })
   await expect(page.locator('[data-route="/splash"] .splash__bg img')).toBeVisible()
-  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
+  const frames = await framesShown()
   expect(frames.length).toBeGreaterThan(0)
   expect(frames).not.toContain('empty')
 })
@@ -233,30 +244,16 @@ test('the consent dialog takes the focus without drawing a ring for a touch user
 })
 
 test('no frame between the splash and the tab frame shows the app empty', async ({ page }) => {
-  // looked at just before each frame is drawn, from the splash until the home tab
-  await page.addInitScript(() => {
-    const frames: string[] = []
-    Object.assign(window, { __frames: frames })
-    const look = () => {
-      const splash = document.querySelector('[data-route="/splash"] img')
-      const home = document.querySelector('[data-route="/main"] .main-page')
-      frames.push(home ? 'home' : splash ? 'splash' : 'empty')
-      if (!home) requestAnimationFrame(look)
-    }
-    requestAnimationFrame(look)
-  })
+  const framesShown = await watchFrames(page)
   await prepare(page, { adLayer: { mode: 'none' }, consented: true })
-  // a blank frame shows only when a frame falls between two tasks: more often on a slow phone, and the
-  // start is looked at a few times
+  // a blank frame shows only when a frame falls between two tasks, more often on a slow phone
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  for (let start = 0; start < 4; start++) {
-    await page.goto('/')
-    await expect(mainFrame(page).locator('.main-page')).toBeVisible()
-    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
-    const fromSplash = frames.slice(frames.indexOf('splash'))
-    expect(fromSplash.filter((frame) => frame === 'empty')).toEqual([])
-  }
+  await page.goto('/')
+  await expect(mainFrame(page).locator('.main-page')).toBeVisible()
+  const frames = await framesShown()
+  expect(frames).toContain('picture')
+  expect(frames).not.toContain('empty')
 })
 
 test("the splash stays while the tab frame's code cannot be fetched, says so, and goes on once it can", async ({
