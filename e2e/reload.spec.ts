@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { adCalls, closeInterstitial, launch, QUIET, screen, skipSplashAd, splashAd, tab, toast } from './support/app'
+import {
+  adCalls,
+  closeInterstitial,
+  launch,
+  QUIET,
+  screen,
+  skipSplashAd,
+  splashAd,
+  tab,
+  toast,
+  watchFrames,
+} from './support/app'
 import { addRecords, cards } from './support/records'
 
 const interstitialCalls = async (page: Page) => (await adCalls(page, 'showInterstitialAd')).length
@@ -31,6 +42,24 @@ test('a reload reopens the same screens with the same figures, without the start
   await expect(tab(page, '税务指南')).toHaveAttribute('aria-selected', 'true')
   // the home tab's start flow ran before the reload: nothing is asked for again
   expect(await interstitialCalls(page)).toBe(0)
+})
+
+test('a reload shows the launch picture until the screens it reopens are drawn, on a slow phone too', async ({
+  page,
+}) => {
+  await launch(page, QUIET)
+  await expect(screen(page, '/main')).toBeVisible()
+  await page.evaluate(() => window.__quorvelToNamed?.('/about'))
+  await expect(screen(page, '/about')).toBeVisible()
+  const framesShown = await watchFrames(page, '[data-route="/about"] > *')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.reload()
+  await expect(screen(page, '/about')).toBeVisible()
+  await expect(screen(page, '/main')).toHaveCount(1)
+  const frames = await framesShown()
+  expect(frames.length).toBeGreaterThan(0)
+  expect(frames).not.toContain('empty')
 })
 
 test('a reload keeps the record being edited, which still saves, over the tab it came from', async ({ page }) => {

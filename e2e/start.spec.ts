@@ -11,6 +11,7 @@ import {
   startFlowDone,
   tab,
   toast,
+  watchFrames,
 } from './support/app'
 
 const privacyDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议与隐私政策' })
@@ -22,27 +23,6 @@ test('opens on the splash picture', async ({ page }) => {
   await expect(page.locator('[data-route="/splash"] .splash__bg img')).toBeVisible()
   await expect(screen(page, '/splash')).toContainText('Quorvel')
 })
-
-/**
- * Looks at the app just before each frame is drawn, from the first one until the home tab, on every load
- * of the page: the launch picture or the splash ("picture"), the home tab ("home"), or neither ("empty").
- * Answers what the current load has shown so far.
- */
-async function watchFrames(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const frames: string[] = []
-    Object.assign(window, { __frames: frames })
-    const look = () => {
-      const app = document.getElementById('app')
-      const home = document.querySelector('[data-route="/main"] .main-page')
-      const picture = app?.querySelector('.boot-splash, [data-route="/splash"] img')
-      if (app) frames.push(home ? 'home' : picture ? 'picture' : 'empty')
-      if (!home) requestAnimationFrame(look)
-    }
-    requestAnimationFrame(look)
-  })
-  return () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
-}
 
 test('every frame until the splash shows the launch picture or the splash: none shows the app empty', async ({
   page,

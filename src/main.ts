@@ -28,10 +28,11 @@ void Config.init(async () => {
   navigator.onLoadFailed = () =>
     void import('@/widgets/toast').then(({ showToast }) => showToast(PAGE_LOAD_FAILED)).catch(() => {})
   // the app and its splash are built in a task of their own, apart from loading the code: together they
-  // block input too long on a slow phone. Both in one task: a frame between them would show the app empty
+  // block input too long on a slow phone. Both in one task: a frame between them would show the app empty.
+  // Screens a reload reopens are fetched first, while the launch picture stays
   await nextTask()
-  createApp(MyApp).mount('#app')
   const openedAlone = await openStartRoute('/splash')
+  createApp(MyApp).mount('#app')
   // the rest of the route table and precaching the whole app wait until the first screen is drawn:
   // the home tab, or the screen opened alone
   let drawn = MAIN_READY_MARK

@@ -151,3 +151,27 @@ export async function adCalls(page: Page, method: string): Promise<MethodCall[]>
 export async function startFlowDone(page: Page): Promise<void> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, START_FLOW_DONE_MARK)
 }
+
+/**
+ * Looks at the app just before each frame is drawn, from the first one until `drawn` shows, on every load
+ * of the page: the launch picture or the splash ("picture"), the screen awaited ("drawn"), or neither
+ * ("empty"). Answers what the current load has shown so far.
+ */
+export async function watchFrames(
+  page: Page,
+  drawn = '[data-route="/main"] .main-page',
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript((selector) => {
+    const frames: string[] = []
+    Object.assign(window, { __frames: frames })
+    const look = () => {
+      const app = document.getElementById('app')
+      const shown = document.querySelector(selector)
+      const picture = app?.querySelector('.boot-splash, [data-route="/splash"] img')
+      if (app) frames.push(shown ? 'drawn' : picture ? 'picture' : 'empty')
+      if (!shown) requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  }, drawn)
+  return () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)
+}

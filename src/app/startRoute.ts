@@ -21,10 +21,17 @@ declare global {
 type AnyArgument = RouteArguments[RouteName]
 
 /**
- * Opens the first route; answers whether a route was opened alone instead of `firstRoute`.
+ * Opens the first route; answers whether a route was opened alone instead of `firstRoute`, once the code of
+ * the screens opened has arrived, so that the app, mounted then, draws them at once.
  * A cold start opens `firstRoute` at once; only a named or kept route waits for the route table.
  */
 export async function openStartRoute(firstRoute: RouteName): Promise<boolean> {
+  const openedAlone = await openRoute(firstRoute)
+  await Promise.all(navigator.stack.map((entry) => entry.ready))
+  return openedAlone
+}
+
+async function openRoute(firstRoute: RouteName): Promise<boolean> {
   if (buildSettings.routeOpener) {
     window.__quorvelToNamed = (name, arg) => void navigator.toNamed(name as RouteName, arg as AnyArgument)
   }
