@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
   adCalls,
   adLayer,
@@ -6,6 +6,8 @@ import {
   interstitial,
   launch,
   prepare,
+  QUIET,
+  routeUrl,
   screen,
   skipSplashAd,
   startFlowDone,
@@ -234,6 +236,34 @@ test('no frame between the splash and the tab frame shows the app empty', async 
   const frames = await framesShown()
   expect(frames).toContain('picture')
   expect(frames).not.toContain('empty')
+})
+
+/** The size and weight of every text laid out under `root`, once each. */
+const typesUnder = (root: Locator) =>
+  root.evaluate((element) => {
+    const types = new Set<string>()
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent?.trim() || !text.parentElement) continue
+      const { fontSize, fontWeight } = getComputedStyle(text.parentElement)
+      types.add(`${fontSize} ${fontWeight}`)
+    }
+    return [...types].sort()
+  })
+
+test("while the splash waits, it lays out text in each size and weight of the home tab's first frame", async ({
+  page,
+  context,
+}) => {
+  await launch(page, { adLayer: { splashEvent: 'silent' }, consented: true })
+  const sample = screen(page, '/splash').locator('.type-sample')
+  await expect(sample).toBeAttached()
+  const sampled = await typesUnder(sample)
+  const home = await context.newPage()
+  await prepare(home, QUIET)
+  await home.goto(routeUrl('/main'))
+  await expect(mainFrame(home).locator('.home')).toBeVisible()
+  expect(sampled).toEqual(expect.arrayContaining(await typesUnder(mainFrame(home))))
 })
 
 test("the splash stays while the tab frame's code cannot be fetched, says so, and goes on once it can", async ({
