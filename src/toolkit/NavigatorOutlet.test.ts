@@ -37,6 +37,22 @@ describe('the navigator outlet', () => {
     expect(styled).not.toHaveBeenCalled()
   })
 
+  it('leaves the page beneath untouched while a page slides in over it, behind a shield, then makes it inert', async () => {
+    const outlet = await outletWith('/mine')
+    void navigator.toNamed('/login')
+    await flushPromises()
+    const beneath = outlet.find('[data-route="/mine"]')
+    const shield = () => outlet.find('.nav-outlet__shield').exists()
+    expect(beneath.attributes('inert')).toBeUndefined()
+    expect(shield()).toBe(true)
+    await vi.waitFor(() => expect(beneath.attributes('inert')).toBeDefined(), { timeout: 2000 })
+    expect(beneath.attributes('aria-hidden')).toBe('true')
+    expect(shield()).toBe(false)
+    navigator.back()
+    await flushPromises()
+    expect(beneath.attributes('inert')).toBeUndefined()
+  })
+
   it('keeps a closed page in its place while it leaves, then drops it', async () => {
     const outlet = await outletWith('/mine', '/login')
     navigator.back()
