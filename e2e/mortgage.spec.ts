@@ -56,7 +56,11 @@ async function summary(page: Page): Promise<string[][]> {
 }
 
 const gridRows = (page: Page) => page.locator(`${RESULT} [role="table"] [role="row"]`)
-const rowCells = (row: Locator) => row.getByRole('cell').allTextContents()
+/** A row's texts, once the row is there: the schedule is built after the summary, its rows a few a frame. */
+async function rowCells(row: Locator): Promise<string[]> {
+  await expect(row).toBeAttached()
+  return row.getByRole('cell').allTextContents()
+}
 
 async function notice(page: Page, message: string) {
   // the change sheet, when open, is a dialog of its own beneath the notice

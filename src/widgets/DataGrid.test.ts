@@ -11,6 +11,9 @@ const rows = (count: number): GridRows => ({
 
 afterEach(() => vi.restoreAllMocks())
 
+/** The next frame and the task after it. */
+const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
 describe('the data grid while it is built', () => {
   // reading the window's size there lays out the whole new screen in the middle of building it
   it.each([
@@ -40,10 +43,17 @@ describe('the rows drawn before the grid is measured', () => {
       { height: 'calc(100dvh / 2)', expectedHeight: 240 },
       (): number => 240,
     ],
-  ])('are those that fit %s, and six more', (_, sizing, areaPx) => {
+  ])('are those that fit %s, and six more, six a frame', async (_, sizing, areaPx) => {
     const grid = mount(DataGrid, { props: { source: rows(360), columns: ['期数', '月供'], rowHeight: 50, ...sizing } })
     const held = Math.ceil((areaPx() - rowPx()) / rowPx())
-    expect(grid.findAll('.data-grid__row')).toHaveLength(held + 6)
+    const drawn: number[] = []
+    for (let frame = 0; frame < 5; frame++) {
+      drawn.push(grid.findAll('.data-grid__row').length)
+      await afterFrame()
+    }
+    expect(drawn[0]).toBe(6)
+    expect(drawn.at(-1)).toBe(held + 6)
+    expect(drawn.every((count, frame) => count <= 6 * (frame + 1))).toBe(true)
   })
 
   it('are not drawn again on a scroll that keeps the same rows in view, and are on a longer one', async () => {
