@@ -155,7 +155,7 @@ describe('the splash', () => {
 
   it("stays until the tab frame's code is there, saying so and fetching it again when it could not be", async () => {
     const failed = vi.spyOn(navigator, 'onLoadFailed')
-    // fetched once the splash is drawn, failed; fetched again when the splash moves on, failed again
+    // fetched when the splash starts, failed; fetched again when the splash moves on, failed again
     const { offAll } = await setUp(false, undefined, 2)
     vi.advanceTimersByTime(8000)
     await flush()

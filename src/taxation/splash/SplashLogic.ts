@@ -26,7 +26,6 @@ export class SplashLogic extends AdBaseController {
   readonly plumetGromoreNew = new PlumetGromoreNew()
   readonly businessId = shallowRef('')
   private mainOpened = false
-  private mainCode: Promise<void> | null = null
   private closed = false
   private waitingForConsent = false
   private timeout: ReturnType<typeof setTimeout> | undefined
@@ -48,13 +47,12 @@ export class SplashLogic extends AdBaseController {
     this.armTimeout()
   }
 
-  /** Fetches the tab frame's code from the splash's start, while it waits on the ad layer, so "/main" opens at once. */
+  /**
+   * Fetches the tab frame's code from the splash's start, while it waits on the ad layer, so "/main" opens at
+   * once. A second call while it loads waits on the same fetch; a failed one is fetched anew.
+   */
   private loadMain(): Promise<void> {
-    this.mainCode ??= navigator.prefetch('/main').catch((error: unknown) => {
-      this.mainCode = null
-      throw error
-    })
-    return this.mainCode
+    return navigator.prefetch('/main')
   }
 
   override onClose(): void {
