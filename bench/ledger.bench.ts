@@ -2,16 +2,16 @@
 import { bench, describe } from 'vitest'
 import { setSqliteDriver } from '@/platform/sqlite'
 import { memoryDriver } from '@/platform/sqlite/memoryDriver'
-import { DatabaseHelper } from '@/taxation/income_record/helper/DatabaseHelper'
-import { ledgerCsv, parseLedgerCsv } from '@/taxation/income_record/helper/ledgerCsv'
+import { DatabaseHelper } from '@/taxation/income_record/ledger/DatabaseHelper'
+import { ledgerCsv, parseLedgerCsv } from '@/taxation/income_record/ledger/ledgerCsv'
 import {
   duplicatePositions,
   filteredRows,
   monthSummaries,
   NO_FILTER,
   recordPage,
-} from '@/taxation/income_record/helper/ledgerQueries'
-import { PAGE_SIZE } from '@/taxation/income_record/helper/ledgerSource'
+} from '@/taxation/income_record/ledger/ledgerQueries'
+import { PAGE_SIZE } from '@/taxation/income_record/ledger/ledgerSource'
 import { sampleRecords } from './sampleRecords'
 
 setSqliteDriver(memoryDriver())

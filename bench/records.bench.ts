@@ -2,7 +2,7 @@
 import { bench, describe } from 'vitest'
 import { setSqliteDriver } from '@/platform/sqlite'
 import { memoryDriver } from '@/platform/sqlite/memoryDriver'
-import { DatabaseHelper } from '@/taxation/income_record/helper/DatabaseHelper'
+import { DatabaseHelper } from '@/taxation/income_record/ledger/DatabaseHelper'
 import { sampleRecords as records } from './sampleRecords'
 
 setSqliteDriver(memoryDriver())

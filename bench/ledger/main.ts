@@ -1,5 +1,5 @@
 // The ledger's store as the app runs it: the SQLite worker on OPFS, driven from the page.
-import { DatabaseHelper } from '@/taxation/income_record/helper/DatabaseHelper'
+import { DatabaseHelper } from '@/taxation/income_record/ledger/DatabaseHelper'
 import { sampleRecords } from '../sampleRecords'
 
 const helper = new DatabaseHelper()

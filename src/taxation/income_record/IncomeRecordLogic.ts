@@ -6,18 +6,18 @@ import { whenIdleAfterMark } from '@/toolkit/idle'
 import { navigator } from '@/toolkit/navigator'
 import { uuidV4 } from '@/toolkit/uuid'
 import { LogUtil } from '@/utils/LogUtil'
-import type { DatabaseHelper } from './helper/DatabaseHelper'
-import type { LedgerFiles } from './helper/ledgerFiles'
-import type { LedgerFilter } from './helper/ledgerQueries'
-import type { LedgerSource } from './helper/ledgerSource'
-import { isShowAdForItem } from './helper/feedSlot'
-import { DELETE_FAILED, LEDGER_ELSEWHERE, REFRESH_TARGET } from './helper/storeFailure'
+import type { DatabaseHelper } from './ledger/DatabaseHelper'
+import type { LedgerFiles } from './ledger/ledgerFiles'
+import type { LedgerFilter } from './ledger/ledgerQueries'
+import type { LedgerSource } from './ledger/ledgerSource'
+import { isShowAdForItem } from './ledger/feedSlot'
+import { DELETE_FAILED, LEDGER_ELSEWHERE, REFRESH_TARGET } from './ledger/storeFailure'
 import type { IncomeRecordModel } from './models/IncomeRecordModel'
 import { recordToast } from './widgets/recordToast'
 
 export const ALL_MONTHS = '全部月份'
 
-type LedgerKit = typeof import('./helper/ledgerRuntime')
+type LedgerKit = typeof import('./ledger/ledgerRuntime')
 
 /** The ledger's code once loaded, with this tab's store and list. */
 interface LedgerRuntime {
@@ -81,7 +81,7 @@ export class IncomeRecordLogic extends BaseController {
 
   /** Loads the ledger's code once; a chunk that could not be fetched is tried again next time. */
   loadLedger(): Promise<LedgerRuntime> {
-    this.loading ??= import('./helper/ledgerRuntime').then(
+    this.loading ??= import('./ledger/ledgerRuntime').then(
       (kit) => this.startRuntime(kit),
       (error: unknown) => {
         this.loading = null
@@ -132,7 +132,7 @@ export class IncomeRecordLogic extends BaseController {
 
   /** The sheet of file actions: CSV out and in, backup and restore, with the CSV parser, load when first asked for. */
   async tapMoreBtn(): Promise<void> {
-    this.files ??= import('./helper/ledgerFiles').then(
+    this.files ??= import('./ledger/ledgerFiles').then(
       ({ LedgerFiles }) => new LedgerFiles(this.ledger, () => this.obtainBanksFromDB()),
     )
     try {
