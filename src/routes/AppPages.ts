@@ -2,6 +2,7 @@ import { route, type ArgumentOf, type RouteDef } from '@/toolkit/navigator'
 import { IncomeRecordModel, type IncomeRecordMap } from '@/taxation/income_record/models/IncomeRecordModel'
 import type { LoanTypeModel } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
 import type { BusinessArgument, KindAmountArgument } from '@/taxation/guide/models/routeAmount'
+import type { YearArgument } from '@/taxation/nian_du_hui_suan/models/yearArgument'
 import type { WebViewArguments } from '@/taxation/web_view/webViewArguments'
 import { firstRoutes, routeDefs } from './firstRoutes'
 
@@ -129,7 +130,7 @@ export const routes = {
     binding: () => import('@/taxation/guide/xin_zi_detail/XinZiDetailBinding').then((m) => m.XinZiDetailBinding),
   }),
   // the whole tax year: from the guide's tile, or with the salary result's figures
-  '/nianDuHuiSuan': route<{ salary: string; sheBao: string; extraDeduct: string } | undefined>({
+  '/nianDuHuiSuan': route<YearArgument | undefined>({
     page: () => import('@/taxation/nian_du_hui_suan/NianDuHuiSuanPage.vue'),
     binding: () => import('@/taxation/nian_du_hui_suan/NianDuHuiSuanBinding').then((m) => m.NianDuHuiSuanBinding),
   }),

@@ -74,6 +74,18 @@ describe('the tax year screen', () => {
     expect(logic.plan.value.bonus).toBe('30000')
   })
 
+  it('adds a handed payment to the kept payments and sets a handed bonus, keeping the rest', async () => {
+    const first = open({ salary: '9000' })
+    first.addPayment('labour')
+    first.editPayment('labour', 0, '3000')
+    await nextTick()
+    first.onClose()
+    const logic = open({ payment: { kind: 'labour', amount: '5000' }, bonus: '20000' })
+    const plan = logic.plan.value
+    expect([plan.salary, plan.payments.labour, plan.bonus]).toEqual(['9000', ['3000', '5000'], '20000'])
+    expect(keptPlan().payments.labour).toEqual(['3000', '5000'])
+  })
+
   it('starts over on "清空" and keeps the empty plan', async () => {
     const logic = open({ salary: '20000' })
     logic.tapClear()

@@ -1,6 +1,5 @@
 import { computed, effectScope, ref, watch, type Ref } from 'vue'
 import { showToast } from '@/widgets/toast'
-import { isAmountText } from '@/widgets/inputFilters'
 import { toFen, type Money } from '@/tax/money'
 import { monthlyTotal, onceTotal, parseChoice, SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
 import { taxYear } from '@/tax/year/taxYear'
@@ -18,6 +17,7 @@ import {
 } from './models/yearPlan'
 import { settlementLines, settlementOutcome } from './models/settlementLines'
 import { withholdingChartOption, withholdingChartText } from './models/withholdingChart'
+import { readYearArgument, type YearArgument } from './models/yearArgument'
 
 /** Preferences key of the kept plan. */
 export const YEAR_PLAN_KEY = 'nian_du_hui_suan_plan'
@@ -25,18 +25,10 @@ export const YEAR_PLAN_KEY = 'nian_du_hui_suan_plan'
 /** An amount as the amount field holds it: nothing for 0. */
 const fieldText = (value: Money) => (value.gt(0) ? toFen(value).toString() : '')
 
-/** A figure handed over by the salary result: the text as typed there, or nothing. */
-function handedText(argument: unknown, key: string): string | undefined {
-  if (typeof argument !== 'object' || argument === null) return undefined
-  const value = (argument as Record<string, unknown>)[key]
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value
-  return isAmountText(text) && text !== '' ? text : undefined
-}
-
 /**
  * The tax year. What the user enters is one plan, kept on the device at every edit; every figure
  * on the screen is computed from it, so an edit recomputes the whole year at once.
- * The argument, from the salary result, is {"salary", "sheBao", "extraDeduct"}.
+ * The argument (`YearArgument`) brings figures from another screen into the kept plan.
  */
 export class NianDuHuiSuanLogic extends Controller {
   readonly years: readonly number[]
@@ -48,12 +40,11 @@ export class NianDuHuiSuanLogic extends Controller {
   readonly chartText = computed(() => withholdingChartText(this.result.value))
   readonly wagesNotice = computed(() => wagesNotice(this.plan.value))
   private readonly scope = effectScope(true)
+  private readonly handed: YearArgument
 
-  constructor(
-    private readonly argument?: unknown,
-    today = new Date(),
-  ) {
+  constructor(argument?: unknown, today = new Date()) {
     super()
+    this.handed = readYearArgument(argument)
     this.years = offeredYears(today)
     this.plan = ref(emptyPlan(this.years[0]))
   }
@@ -62,7 +53,7 @@ export class NianDuHuiSuanLogic extends Controller {
     super.onInit()
     const kept = SpUtil.getString(YEAR_PLAN_KEY)
     const plan = kept ? readPlan(kept, this.years) : emptyPlan(this.years[0])
-    const handed = this.withHandedWages(plan)
+    const handed = withHanded(plan, this.handed)
     this.plan.value = handed
     this.scope.run(() => watch(this.plan, () => this.save(), { deep: true }))
     if (handed !== plan) this.save()
@@ -71,18 +62,6 @@ export class NianDuHuiSuanLogic extends Controller {
   override onClose(): void {
     this.scope.stop()
     super.onClose()
-  }
-
-  /** The salary result's figures replace the monthly wages; the rest of the kept plan stays. */
-  private withHandedWages(plan: YearPlan): YearPlan {
-    const salary = handedText(this.argument, 'salary')
-    if (salary === undefined) return plan
-    return {
-      ...plan,
-      salary,
-      insurance: handedText(this.argument, 'sheBao') ?? '',
-      special: handedText(this.argument, 'extraDeduct') ?? '',
-    }
   }
 
   private save(): void {
@@ -126,4 +105,22 @@ export class NianDuHuiSuanLogic extends Controller {
   removePayment(kind: PaymentKind, index: number): void {
     this.plan.value.payments[kind].splice(index, 1)
   }
+}
+
+/**
+ * The kept plan with what another screen handed over: the salary result's figures replace the
+ * monthly wages, a payment is added to its kind's list, a bonus replaces the bonus; the rest stays.
+ */
+function withHanded(plan: YearPlan, handed: YearArgument): YearPlan {
+  if (Object.keys(handed).length === 0) return plan
+  const next = { ...plan }
+  if (handed.salary !== undefined)
+    Object.assign(next, { salary: handed.salary, insurance: handed.sheBao ?? '', special: handed.extraDeduct ?? '' })
+  if (handed.payment)
+    next.payments = {
+      ...plan.payments,
+      [handed.payment.kind]: [...plan.payments[handed.payment.kind], handed.payment.amount],
+    }
+  if (handed.bonus !== undefined) next.bonus = handed.bonus
+  return next
 }

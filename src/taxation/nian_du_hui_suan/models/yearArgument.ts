@@ -1,0 +1,44 @@
+import { PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
+import { isAmountText } from '@/widgets/inputFilters'
+
+/**
+ * What another screen hands the year screen. The salary result hands its wages; a calculator of
+ * labour, author's or royalty income hands one payment, appended to the kept plan's payments; the
+ * bonus calculator hands the bonus. Everything else of the kept plan stays.
+ */
+export interface YearArgument {
+  salary?: string
+  sheBao?: string
+  extraDeduct?: string
+  payment?: { kind: PaymentKind; amount: string }
+  bonus?: string
+}
+
+/** An amount as an amount field would hold it (a number is read as its text), else nothing. */
+function amountOf(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value
+  return isAmountText(text) && text !== '' ? text : undefined
+}
+
+function paymentOf(value: unknown): YearArgument['payment'] {
+  if (typeof value !== 'object' || value === null) return undefined
+  const { kind, amount } = value as Record<string, unknown>
+  const text = amountOf(amount)
+  return PAYMENT_KINDS.includes(kind as PaymentKind) && text !== undefined
+    ? { kind: kind as PaymentKind, amount: text }
+    : undefined
+}
+
+/** The argument read once, part by part: a part that is not what it should be is dropped. */
+export function readYearArgument(argument: unknown): YearArgument {
+  if (typeof argument !== 'object' || argument === null) return {}
+  const a = argument as Record<string, unknown>
+  const parts: YearArgument = {
+    salary: amountOf(a.salary),
+    sheBao: amountOf(a.sheBao),
+    extraDeduct: amountOf(a.extraDeduct),
+    payment: paymentOf(a.payment),
+    bonus: amountOf(a.bonus),
+  }
+  return Object.fromEntries(Object.entries(parts).filter(([, v]) => v !== undefined)) as YearArgument
+}
