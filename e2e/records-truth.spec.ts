@@ -227,10 +227,10 @@ test.describe('nothing competes with the first screen', () => {
       }).observe(document, { subtree: true, childList: true, characterData: true })
     })
     const ledgerStarts = () => page.evaluate(() => (window as unknown as { __ledgerStarts: boolean[] }).__ledgerStarts)
-    // on the home tab the ledger waits for the browser to rest after the first frame
+    // on the home tab the ledger waits until the user has left the app alone a few seconds
     await prepare(page)
     await openRoute(page, '/main')
-    await expect.poll(ledgerStarts).toEqual([true])
+    await expect.poll(ledgerStarts, { timeout: 20_000 }).toEqual([true])
 
     await tab(page, '收入记录').tap()
     await addRecords(page, [income('1'), income('2'), income('3')])

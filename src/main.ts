@@ -12,7 +12,7 @@ import { followBrowserHistory } from '@/toolkit/history'
 import { registerServiceWorker } from '@/platform/offline'
 import { exitApp } from '@/platform/system'
 import { afterFirstFrame } from '@/toolkit/Controller'
-import { nextTask, whenIdleAfterMark } from '@/toolkit/idle'
+import { nextTask, whenIdleAfterMark, whenQuietAfterMark } from '@/toolkit/idle'
 import { MAIN_READY_MARK } from '@/ad_business/start_flow/startMarks'
 
 // the web view's own words for a page that cannot load
@@ -41,5 +41,6 @@ void Config.init(async () => {
     void navigator.top?.ready.then(() => afterFirstFrame(() => performance.mark(ALONE_READY_MARK)))
   }
   whenIdleAfterMark(drawn, () => navigator.loadAllRoutes())
-  whenIdleAfterMark(drawn, registerServiceWorker)
+  // precaching fetches the whole app, the SQLite wasm with it: not while the user is busy with the first screen
+  whenQuietAfterMark(drawn, registerServiceWorker)
 })

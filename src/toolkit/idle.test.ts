@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { whenIdleAfterMark } from './idle'
+import { whenIdleAfterMark, whenQuietAfterMark } from './idle'
 
 describe('whenIdleAfterMark', () => {
   it('waits for the mark, then runs the work once when idle', async () => {
@@ -29,6 +29,19 @@ describe('whenIdleAfterMark', () => {
     performance.mark('test:early-mark')
     const work = vi.fn()
     whenIdleAfterMark('test:early-mark', work)
+    await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1))
+  })
+})
+
+describe('whenQuietAfterMark', () => {
+  it('waits until no input came for the quiet time after the mark', async () => {
+    const work = vi.fn()
+    whenQuietAfterMark('test:quiet-mark', work, 60)
+    performance.mark('test:quiet-mark')
+    await new Promise((resolve) => setTimeout(resolve, 40))
+    dispatchEvent(new Event('pointerdown'))
+    await new Promise((resolve) => setTimeout(resolve, 40))
+    expect(work).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1))
   })
 })

@@ -25,6 +25,33 @@ export function whenIdleAfterMark(mark: string, work: () => unknown): void {
   observer.observe({ type: 'mark' })
 }
 
+/** Several seconds without input: the user is reading, not tapping. */
+const QUIET_MS = 5000
+
+/** What a user does to the page; any of it restarts the wait of `whenQuietAfterMark`. */
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const
+
+/**
+ * Runs `work` once the user has left the page alone for `quietMs` after the mark, taking its turn
+ * with the works of `whenIdleAfterMark`: a large download that can wait never competes with what
+ * the user is doing on a slow link.
+ */
+export function whenQuietAfterMark(mark: string, work: () => unknown, quietMs = QUIET_MS): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const restart = () => {
+    clearTimeout(timer)
+    timer = setTimeout(settle, quietMs)
+  }
+  const settle = () => {
+    for (const type of INPUT_EVENTS) removeEventListener(type, restart, true)
+    whenIdleAfterMark(mark, work)
+  }
+  whenIdleAfterMark(mark, () => {
+    for (const type of INPUT_EVENTS) addEventListener(type, restart, { capture: true, passive: true })
+    restart()
+  })
+}
+
 /** Runs `work` when the browser is next idle (within two seconds at the latest). */
 export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })

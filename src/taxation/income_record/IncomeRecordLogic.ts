@@ -1,8 +1,6 @@
 import { computed, effectScope, ref, shallowRef, watch } from 'vue'
-import { MAIN_READY_MARK } from '@/ad_business/start_flow/startMarks'
 import { BaseController } from '@/common/BaseController'
 import { isLedgerBusy, isStorageGone } from '@/platform/sqlite/types'
-import { whenIdleAfterMark } from '@/toolkit/idle'
 import { navigator } from '@/toolkit/navigator'
 import { uuidV4 } from '@/toolkit/uuid'
 import { LogUtil } from '@/utils/LogUtil'
@@ -51,8 +49,6 @@ export class IncomeRecordLogic extends BaseController {
 
   override onInit(): void {
     super.onInit()
-    // the SQLite worker and its wasm load only when the home tab has been drawn and the browser rests
-    whenIdleAfterMark(MAIN_READY_MARK, () => void this.showLedger())
     this.scope.run(() => {
       watch(
         this.refreshRoute,
