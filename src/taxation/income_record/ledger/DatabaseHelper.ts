@@ -5,20 +5,14 @@ import {
   onChangedElsewhere,
   openDatabase,
   type Database,
-  type SqlExecutor,
   type BindValue,
   type ManyResult,
 } from '@/platform/sqlite'
 import { IncomeRecordModel } from '../models/IncomeRecordModel'
-import { addVersion2, BULK_ROWS, insertInBulk } from './ledgerSchema'
+import { BULK_ROWS, createLedger, insertInBulk, SCHEMA_VERSION, upgradeLedger } from './ledgerSchema'
 import { InvalidAmountError, storedAmount } from './recordAmount'
 
 export const DATABASE_NAME = 'income_record_database.db'
-export const TABLE = 'income_records'
-export const SCHEMA_VERSION = 2
-
-const CREATE_TABLE =
-  'CREATE TABLE income_records (id INTEGER PRIMARY KEY AUTOINCREMENT, type TEXT, amount TEXT, dateTime TEXT, mark TEXT)'
 
 /** The record's row; an amount the ledger could not sum is refused before it is stored. */
 function storedRow(record: IncomeRecordModel): ReturnType<IncomeRecordModel['toMap']> {
@@ -74,8 +68,8 @@ export class DatabaseHelper {
   private static async _initDatabase(): Promise<Database> {
     return openDatabase(await DatabaseHelper._path(), {
       version: SCHEMA_VERSION,
-      onCreate: DatabaseHelper._onCreate,
-      onUpgrade: DatabaseHelper._onUpgrade,
+      onCreate: createLedger,
+      onUpgrade: upgradeLedger,
     })
   }
 
@@ -86,16 +80,6 @@ export class DatabaseHelper {
         if (path === ours) listener()
       })
     })
-  }
-
-  private static async _onCreate(db: SqlExecutor): Promise<void> {
-    await db.execute(CREATE_TABLE)
-    await addVersion2(db)
-  }
-
-  /** A version-1 file keeps its table and rows as they are and gains the date index and month totals. */
-  private static async _onUpgrade(db: SqlExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 2) await addVersion2(db)
   }
 
   /** Only tests drop the cached connection, to start from a fresh database. */

@@ -3,11 +3,16 @@ import { INCOME } from '../models/IncomeRecordModel'
 import { SQL_FEN, SQL_READABLE, SQL_TRIMMED, SQL_YUAN } from './ledgerAmount'
 
 /*
- * Version 2 of the ledger file. The table and its rows stay exactly as version 1 wrote them;
- * beside them come an index on the date (the list reads by date, a page at a time) and a table
- * of month totals that triggers keep current, since parsing 100,000 amount texts for every
- * reading of the totals takes far too long.
+ * The ledger file's whole schema. Version 1 is the table alone. Version 2 keeps the table and its
+ * rows exactly as version 1 wrote them and adds an index on the date (the list reads by date, a
+ * page at a time) and a table of month totals that triggers keep current, since parsing 100,000
+ * amount texts for every reading of the totals takes far too long.
  */
+
+export const SCHEMA_VERSION = 2
+
+const RECORDS_TABLE =
+  'CREATE TABLE income_records (id INTEGER PRIMARY KEY AUTOINCREMENT, type TEXT, amount TEXT, dateTime TEXT, mark TEXT)'
 
 /**
  * Rows of `source` with their month ("" when without a date) and the amount read as whole yuan and
@@ -87,12 +92,23 @@ export async function rebuildMonths(db: SqlExecutor): Promise<void> {
 }
 
 /** Brings a version-1 ledger (or a new one, right after its table) to version 2. */
-export async function addVersion2(db: SqlExecutor): Promise<void> {
+async function addVersion2(db: SqlExecutor): Promise<void> {
   await db.execute('CREATE INDEX income_records_by_date ON income_records (dateTime)')
   await db.execute(AMOUNTS_VIEW)
   await db.execute(MONTHS_TABLE)
   await createTriggers(db)
   await rebuildMonths(db)
+}
+
+/** A new ledger file, at the newest version. */
+export async function createLedger(db: SqlExecutor): Promise<void> {
+  await db.execute(RECORDS_TABLE)
+  await addVersion2(db)
+}
+
+/** A version-1 file keeps its table and rows as they are and gains the date index and month totals. */
+export async function upgradeLedger(db: SqlExecutor, oldVersion: number): Promise<void> {
+  if (oldVersion < 2) await addVersion2(db)
 }
 
 /**
