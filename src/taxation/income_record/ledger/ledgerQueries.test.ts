@@ -168,6 +168,12 @@ describe('month summaries', () => {
     expect((await monthSummaries(await db(), NO_FILTER)).reduce((sum, month) => sum + month.count, 0)).toBe(41)
   })
 
+  it('count a large insert into a ledger that holds records once, and the records before it too', async () => {
+    await helper().insertRecord(rec(INCOME, '7', day(2024, 1, 9)))
+    await helper().insertRecords(Array.from({ length: 20 }, () => rec(INCOME, '1', day(2024, 1, 1))))
+    expect(plain(await monthSummaries(await db(), NO_FILTER))).toEqual([['2024-01', 21, '27.00', '0.00', 0]])
+  })
+
   it('can start at a month', async () => {
     await seed()
     expect((await monthSummaries(await db(), NO_FILTER, '2024-02')).map((s) => s.month)).toEqual(['2024-03', '2024-02'])
