@@ -6,7 +6,8 @@ import FangDaiJiSuanDetailPage from '@/taxation/guide/fang_dai_ji_suan_detail/Fa
 import { FangDaiJiSuanDetailLogic } from '@/taxation/guide/fang_dai_ji_suan_detail/FangDaiJiSuanDetailLogic'
 import { repaymentSchedule } from '@/taxation/guide/fang_dai_ji_suan_detail/repayment'
 import { BEN_JIN, BEN_XI } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
-import { bareAnnuityLoop, combined, threeEvents } from './mortgageLoans'
+import { combinedLoan as combined } from '@/taxation/guide/fang_dai_ji_suan_detail/fixtures/sampleLoans'
+import { bareAnnuityLoop, threeEvents } from './mortgageLoans'
 
 // the method sheet is not opened here, and its wheel's style sheets don't load outside a browser
 vi.mock('@/widgets/pickerSheet', () => ({ showPickerSheet: () => Promise.resolve() }))

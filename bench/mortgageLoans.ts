@@ -1,9 +1,5 @@
 import type { LoanEvent } from '@/taxation/guide/fang_dai_ji_suan/models/LoanEvent'
-import { LoanType } from '@/taxation/guide/fang_dai_ji_suan/models/LoanType'
-import { LoanTypeModel } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
-
-/** The benchmarks' loan: 60万元 commercial at 4.0 % and 40万元 provident fund at 3.1 % over 30 years. */
-export const combined = (way: string) => new LoanTypeModel(way, 360, 400000, 0.031, 600000, 0.04, LoanType.zuHe)
+import type { LoanTypeModel } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
 
 export const threeEvents: LoanEvent[] = [
   { kind: 'prepay', part: 'shangYe', month: 36, amount: 100000, way: '缩短年限' },

@@ -12,6 +12,7 @@ import { savedLoanPlan } from '../fang_dai_ji_suan/models/loanPlan'
 import { FangDaiJiSuanDetailLogic } from './FangDaiJiSuanDetailLogic'
 import { FIRST_MONTH_RATE_NOTICE, type LoanEventDraft } from './loanEventDraft'
 import { summaryRows } from './summaryRows'
+import { combinedLoan, commercialLoan } from './fixtures/sampleLoans'
 
 function opened(model: LoanTypeModel): FangDaiJiSuanDetailLogic {
   const logic = new FangDaiJiSuanDetailLogic(model)
@@ -19,8 +20,8 @@ function opened(model: LoanTypeModel): FangDaiJiSuanDetailLogic {
   return logic
 }
 
-const commercial = (way: string) => new LoanTypeModel(way, 240, 0, 0, 1000000, 0.04, LoanType.shangYe)
-const combined = (way: string) => new LoanTypeModel(way, 360, 400000, 0.031, 600000, 0.04, LoanType.zuHe)
+const commercial = commercialLoan
+const combined = combinedLoan
 const cells = (logic: FangDaiJiSuanDetailLogic, row: number) => logic.tableDataSource.value.rowData(row - 1).cells
 const allRows = (logic: FangDaiJiSuanDetailLogic) =>
   Array.from({ length: logic.tableDataSource.value.rowCount }, (_, row) => cells(logic, row + 1))
@@ -158,7 +159,17 @@ describe('the extremes the fields let through', () => {
   it.each(extremes.flatMap(([p, r, n]) => [BEN_XI, BEN_JIN].map((way) => [p, r, n, way] as const)))(
     '%d yuan at %d a year over %i months by %s shows figures only, never NaN, Infinity or an exponent',
     (principal, rate, months, way) => {
-      const logic = opened(new LoanTypeModel(way, months, principal, rate, principal, rate, LoanType.zuHe))
+      const logic = opened(
+        new LoanTypeModel({
+          loanWay: way,
+          months,
+          gongJiJinLoan: principal,
+          gongJiJinRate: rate,
+          shangYeLoan: principal,
+          shangYeRate: rate,
+          loanType: LoanType.zuHe,
+        }),
+      )
       logic.addEvent(draft({ month: '6', amount: '0.01', part: 'gongJiJin' }))
       logic.addEvent(draft({ kind: 'rate', month: '7', rate: '100' }))
       for (const text of everyText(logic)) expect(text).not.toMatch(/NaN|Infinity|e[+-]?\d/)
@@ -171,18 +182,24 @@ describe('LoanTypeModel.fromArgument', () => {
     [
       'a plain map of the fields',
       { loanWay: BEN_JIN, months: 120, shangYeLoan: 500000, shangYeRate: 0.04, loanType: 'LoanType.shangYe' },
-      new LoanTypeModel(BEN_JIN, 120, 0, 0, 500000, 0.04, LoanType.shangYe),
+      new LoanTypeModel({
+        loanWay: BEN_JIN,
+        months: 120,
+        shangYeLoan: 500000,
+        shangYeRate: 0.04,
+        loanType: LoanType.shangYe,
+      }),
     ],
-    ['nothing', undefined, new LoanTypeModel(BEN_XI, 0, 0, 0, 0, 0, LoanType.shangYe)],
+    ['nothing', undefined, new LoanTypeModel({ loanWay: BEN_XI, months: 0, loanType: LoanType.shangYe })],
     [
       'texts, an unknown method and a term past 30 years',
       { loanWay: 'x', months: '9999', gongJiJinLoan: '300000', gongJiJinRate: 'abc' },
-      new LoanTypeModel(BEN_XI, 360, 300000, 0, 0, 0, LoanType.gongJiJin),
+      new LoanTypeModel({ loanWay: BEN_XI, months: 360, gongJiJinLoan: 300000, loanType: LoanType.gongJiJin }),
     ],
     [
       'both parts without a kind',
       { months: 240.7, shangYeLoan: 1, gongJiJinLoan: 2 },
-      new LoanTypeModel(BEN_XI, 240, 2, 0, 1, 0, LoanType.zuHe),
+      new LoanTypeModel({ loanWay: BEN_XI, months: 240, gongJiJinLoan: 2, shangYeLoan: 1, loanType: LoanType.zuHe }),
     ],
   ])('reads %s', (_, argument, model) => {
     expect(LoanTypeModel.fromArgument(argument)).toEqual(model)

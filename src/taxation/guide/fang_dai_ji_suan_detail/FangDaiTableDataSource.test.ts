@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { LoanType } from '../fang_dai_ji_suan/models/LoanType'
-import { BEN_JIN, LoanTypeModel } from '../fang_dai_ji_suan/models/LoanTypeModel'
+import { BEN_JIN } from '../fang_dai_ji_suan/models/LoanTypeModel'
+import { combinedLoan } from './fixtures/sampleLoans'
 import { FangDaiTableDataSource } from './FangDaiTableDataSource'
 import { repaymentSchedule } from './repayment'
 
-const loan = new LoanTypeModel(BEN_JIN, 360, 400000, 0.031, 600000, 0.04, LoanType.zuHe)
+const loan = combinedLoan(BEN_JIN)
 
 describe('schedule rows as the grid draws them', () => {
   it('stripe from a white first month, alternating to the last', () => {

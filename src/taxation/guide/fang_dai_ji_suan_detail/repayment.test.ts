@@ -6,7 +6,15 @@ import { BEN_JIN, BEN_XI, LoanTypeModel } from '../fang_dai_ji_suan/models/LoanT
 import { benJinHuanKuan, benXiHuanKuan, loanMonthsText, repaymentSchedule, type Schedule } from './repayment'
 
 const loan = (months: number, shangYe: [number, number], gongJiJin: [number, number] = [0, 0], way = BEN_XI) =>
-  new LoanTypeModel(way, months, gongJiJin[0], gongJiJin[1], shangYe[0], shangYe[1], LoanType.zuHe)
+  new LoanTypeModel({
+    loanWay: way,
+    months,
+    gongJiJinLoan: gongJiJin[0],
+    gongJiJinRate: gongJiJin[1],
+    shangYeLoan: shangYe[0],
+    shangYeRate: shangYe[1],
+    loanType: LoanType.zuHe,
+  })
 
 /** The independent reference: what is owed after `month` instalments of an annuity. */
 const owedAfter = (yearRate: number, months: number, principal: number, month: number) =>
@@ -158,6 +166,21 @@ describe('prepayments and rate changes, against the annuity formulas', () => {
     expect(schedule.principal[last]).toBeCloseTo(schedule.balance[last - 1], 9)
     expect(schedule.balance[last]).toBe(0)
     expect(schedule.lastMonth.shangYe).toBe(36 + Math.ceil(left))
+  })
+
+  it('ends at a prepayment of the balance rounded down to the fen, leaving no row of "0.00"', () => {
+    const agreed = repaymentSchedule(loan(n, [P, r]))
+    // a month whose balance lies less than half a fen above a whole fen
+    const row = [...agreed.balance.keys()].find((i) => {
+      const rest = agreed.balance[i] * 100 - Math.floor(agreed.balance[i] * 100)
+      return rest > 0.01 && rest < 0.5
+    })!
+    const month = agreed.period[row]
+    const amount = Math.floor(agreed.balance[row] * 100) / 100
+    const schedule = repaymentSchedule(loan(n, [P, r]), [prepay(month, amount, SHORTEN_TERM)])
+    expect(schedule.length).toBe(row + 2)
+    expect(schedule.lastMonth.shangYe).toBe(month)
+    expect([...schedule.repayment.subarray(0, schedule.length)].map((value) => value.toFixed(2))).not.toContain('0.00')
   })
 
   it('re-amortises equal instalments from the month of a new rate', () => {

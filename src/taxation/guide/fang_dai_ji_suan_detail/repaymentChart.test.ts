@@ -9,9 +9,16 @@ import { repaymentChartOption } from './repaymentChart'
 
 const source = (amount: number) =>
   new FangDaiTableDataSource(
-    repaymentSchedule(new LoanTypeModel(BEN_JIN, 240, 0, 0, amount, 0.04, LoanType.shangYe), [
-      { kind: 'prepay', part: 'shangYe', month: 36, amount: amount / 10, way: '缩短年限' },
-    ]),
+    repaymentSchedule(
+      new LoanTypeModel({
+        loanWay: BEN_JIN,
+        months: 240,
+        shangYeLoan: amount,
+        shangYeRate: 0.04,
+        loanType: LoanType.shangYe,
+      }),
+      [{ kind: 'prepay', part: 'shangYe', month: 36, amount: amount / 10, way: '缩短年限' }],
+    ),
   )
 
 /** The balance axis's labels as drawn. */

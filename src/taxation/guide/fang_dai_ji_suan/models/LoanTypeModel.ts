@@ -6,18 +6,37 @@ export const BEN_JIN = '等额本金'
 /** The longest term the term picker offers. */
 const MAX_MONTHS = 360
 
+/** A loan's figures by name; a part the loan does not have is left out and counts as 0. */
+export interface LoanFields {
+  /** "等额本息" or "等额本金"; the result screen rewrites it when the user switches. */
+  loanWay: string
+  months: number
+  gongJiJinLoan?: number
+  gongJiJinRate?: number
+  shangYeLoan?: number
+  shangYeRate?: number
+  loanType: LoanType
+}
+
 /** A loan as the result screen computes it: amounts in yuan, rates as yearly fractions. */
 export class LoanTypeModel {
-  constructor(
-    /** "等额本息" or "等额本金"; the result screen rewrites it when the user switches. */
-    public loanWay: string,
-    public months: number,
-    public gongJiJinLoan: number,
-    public gongJiJinRate: number,
-    public shangYeLoan: number,
-    public shangYeRate: number,
-    public loanType: LoanType,
-  ) {}
+  loanWay: string
+  months: number
+  gongJiJinLoan: number
+  gongJiJinRate: number
+  shangYeLoan: number
+  shangYeRate: number
+  loanType: LoanType
+
+  constructor(fields: LoanFields) {
+    this.loanWay = fields.loanWay
+    this.months = fields.months
+    this.gongJiJinLoan = fields.gongJiJinLoan ?? 0
+    this.gongJiJinRate = fields.gongJiJinRate ?? 0
+    this.shangYeLoan = fields.shangYeLoan ?? 0
+    this.shangYeRate = fields.shangYeRate ?? 0
+    this.loanType = fields.loanType
+  }
 
   /**
    * The result route's argument. The input screen always hands over a model; a plain map of the
@@ -30,18 +49,17 @@ export class LoanTypeModel {
       const value = Number(map[key] ?? 0)
       return Number.isFinite(value) ? value : 0
     }
-    const months = Math.min(MAX_MONTHS, Math.max(0, Math.trunc(amount('months'))))
     const shangYeLoan = amount('shangYeLoan')
     const gongJiJinLoan = amount('gongJiJinLoan')
-    return new LoanTypeModel(
-      map.loanWay === BEN_JIN ? BEN_JIN : BEN_XI,
-      months,
+    return new LoanTypeModel({
+      loanWay: map.loanWay === BEN_JIN ? BEN_JIN : BEN_XI,
+      months: Math.min(MAX_MONTHS, Math.max(0, Math.trunc(amount('months')))),
       gongJiJinLoan,
-      amount('gongJiJinRate'),
+      gongJiJinRate: amount('gongJiJinRate'),
       shangYeLoan,
-      amount('shangYeRate'),
-      readLoanType(map.loanType, shangYeLoan, gongJiJinLoan),
-    )
+      shangYeRate: amount('shangYeRate'),
+      loanType: readLoanType(map.loanType, shangYeLoan, gongJiJinLoan),
+    })
   }
 }
 

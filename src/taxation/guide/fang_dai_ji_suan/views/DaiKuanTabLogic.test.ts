@@ -31,7 +31,16 @@ describe('loan tabs', () => {
     tab.amountController.value = '50'
     tab.tapCalculate()
     expect(opened).toEqual([
-      ['/fangDaiJiSuanDetail', new LoanTypeModel('等额本息', 240, 500000, 0.04, 0, 0, LoanType.gongJiJin)],
+      [
+        '/fangDaiJiSuanDetail',
+        new LoanTypeModel({
+          loanWay: '等额本息',
+          months: 240,
+          gongJiJinLoan: 500000,
+          gongJiJinRate: 0.04,
+          loanType: LoanType.gongJiJin,
+        }),
+      ],
     ])
     expect(opened[0][1]).toBeInstanceOf(LoanTypeModel)
   })
@@ -42,7 +51,17 @@ describe('loan tabs', () => {
     tab.gongJiJinRateController.value = '3.1'
     tab.shangYeAmountController.value = '60.5'
     tab.tapCalculate()
-    expect(opened[0][1]).toEqual(new LoanTypeModel('等额本息', 240, 400000, 0.031, 605000, 0.04, LoanType.zuHe))
+    expect(opened[0][1]).toEqual(
+      new LoanTypeModel({
+        loanWay: '等额本息',
+        months: 240,
+        gongJiJinLoan: 400000,
+        gongJiJinRate: 0.031,
+        shangYeLoan: 605000,
+        shangYeRate: 0.04,
+        loanType: LoanType.zuHe,
+      }),
+    )
   })
 
   it.each([
@@ -116,7 +135,18 @@ describe('FangDaiJiSuanLogic', () => {
     localStorage.clear()
     SpUtil.resetForTest()
     await SpUtil.getInstance()
-    saveLoanPlan({ loan: new LoanTypeModel('等额本金', 300, 400000, 0.031, 123400, 0.0305, LoanType.zuHe), events: [] })
+    saveLoanPlan({
+      loan: new LoanTypeModel({
+        loanWay: '等额本金',
+        months: 300,
+        gongJiJinLoan: 400000,
+        gongJiJinRate: 0.031,
+        shangYeLoan: 123400,
+        shangYeRate: 0.0305,
+        loanType: LoanType.zuHe,
+      }),
+      events: [],
+    })
     const { logic, tabs, close } = screen()
     expect(logic.tabIndex.value).toBe(2)
     expect([tabs[0].amountController.value, tabs[0].rateController.value]).toEqual(['', '4.0'])

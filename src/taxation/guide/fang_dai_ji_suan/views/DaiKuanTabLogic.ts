@@ -3,7 +3,7 @@ import { Controller } from '@/toolkit/Controller'
 import { navigator } from '@/toolkit/navigator'
 import { showInputTips } from '@/widgets/inputTips'
 import { showPickerSheet } from '@/widgets/pickerSheet'
-import { amountEntry, firstNotice, rateEntry } from '../loanInput'
+import { amountEntry, firstNotice, parseEntry, rateEntry } from '../loanInput'
 import {
   AMOUNT_NOTICE,
   DEFAULT_RATE,
@@ -13,9 +13,10 @@ import {
   loanWayOptions,
   loanYearsOptions,
 } from '../loanOptions'
-import type { LoanType } from '../models/LoanType'
+import type { LoanPart } from '../models/LoanEvent'
+import { LoanType } from '../models/LoanType'
 import { savedLoanPlan } from '../models/loanPlan'
-import type { LoanTypeModel } from '../models/LoanTypeModel'
+import { LoanTypeModel } from '../models/LoanTypeModel'
 
 /** What every loan tab has: the method and term pickers, the check and the road to the result. */
 export abstract class DaiKuanTabLogic extends Controller {
@@ -83,10 +84,16 @@ export abstract class DaiKuanTabLogic extends Controller {
   }
 }
 
-/** The commercial and provident-fund tabs: one amount and one rate. */
+/** The commercial and provident-fund tabs: one amount and one rate, of the part the tab is for. */
 export abstract class DanYiDaiKuanLogic extends DaiKuanTabLogic {
   readonly amountController = ref('')
   readonly rateController = ref(DEFAULT_RATE)
+  readonly loanType: LoanType
+
+  constructor(readonly part: LoanPart) {
+    super()
+    this.loanType = part === 'shangYe' ? LoanType.shangYe : LoanType.gongJiJin
+  }
 
   protected checks(): [string, string][] {
     return [
@@ -101,12 +108,18 @@ export abstract class DanYiDaiKuanLogic extends DaiKuanTabLogic {
     this.rateController.value = DEFAULT_RATE
   }
 
-  /** The amount and rate of the tab's one part. */
-  protected abstract partOf(loan: LoanTypeModel): [amount: number, rate: number]
+  protected loanModel(): LoanTypeModel {
+    return new LoanTypeModel({
+      loanWay: this.loanWayItem.value.title,
+      months: this.months,
+      [`${this.part}Loan`]: parseEntry(this.amountController.value) * 10000,
+      [`${this.part}Rate`]: parseEntry(this.rateController.value) / 100,
+      loanType: this.loanType,
+    })
+  }
 
   protected restore(loan: LoanTypeModel): void {
-    const [amount, rate] = this.partOf(loan)
-    this.amountController.value = amountEntry(amount)
-    this.rateController.value = rateEntry(rate)
+    this.amountController.value = amountEntry(loan[`${this.part}Loan`])
+    this.rateController.value = rateEntry(loan[`${this.part}Rate`])
   }
 }

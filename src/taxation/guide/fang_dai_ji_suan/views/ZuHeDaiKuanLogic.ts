@@ -23,15 +23,15 @@ export class ZuHeDaiKuanLogic extends DaiKuanTabLogic {
   }
 
   protected loanModel(): LoanTypeModel {
-    return new LoanTypeModel(
-      this.loanWayItem.value.title,
-      this.months,
-      parseEntry(this.gongJiJinAmountController.value) * 10000,
-      parseEntry(this.gongJiJinRateController.value) / 100,
-      parseEntry(this.shangYeAmountController.value) * 10000,
-      parseEntry(this.shangYeRateController.value) / 100,
-      LoanType.zuHe,
-    )
+    return new LoanTypeModel({
+      loanWay: this.loanWayItem.value.title,
+      months: this.months,
+      gongJiJinLoan: parseEntry(this.gongJiJinAmountController.value) * 10000,
+      gongJiJinRate: parseEntry(this.gongJiJinRateController.value) / 100,
+      shangYeLoan: parseEntry(this.shangYeAmountController.value) * 10000,
+      shangYeRate: parseEntry(this.shangYeRateController.value) / 100,
+      loanType: LoanType.zuHe,
+    })
   }
 
   protected restore(loan: LoanTypeModel): void {
