@@ -47,6 +47,17 @@ export default defineConfig(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
+    // the rules that read types: a promise nobody waits for, or one handed where a plain value is expected
+    files: ['**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: ['tests/*.ts'] }, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       // as with noUnusedParameters, a leading underscore marks a parameter the signature keeps on purpose

@@ -21,7 +21,7 @@ const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
 /** The first frame of a screen opened alone (test builds), in place of the home tab's. */
 const ALONE_READY_MARK = 'quorvel:alone-first-frame'
 
-void Config.init(async () => {
+async function startApp(): Promise<void> {
   document.title = 'Quorvel'
   navigator.install(routeDefs(firstRoutes), () => import('@/routes/AppPages').then((m) => m.AppPages.pages))
   followBrowserHistory(navigator, () => exitApp(0))
@@ -43,4 +43,7 @@ void Config.init(async () => {
   whenIdleAfterMark(drawn, () => navigator.loadAllRoutes())
   // precaching fetches the whole app, the SQLite wasm with it: not while the user is busy with the first screen
   whenQuietAfterMark(drawn, registerServiceWorker)
-})
+}
+
+// the system chrome is set while the app starts, not once it is drawn
+void Config.init(() => void startApp())

@@ -1,16 +1,20 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
+import tseslint from 'typescript-eslint'
 import { describe, expect, it } from 'vitest'
 import { findCycles, runtimeImports } from '../scripts/lint/check-cycles.mjs'
 import { hexColours } from '../scripts/lint/check-colours.mjs'
 
-const eslint = new ESLint()
+// a probe under src/ is no file the type checker knows; the rules tried with it read no types
+const eslint = new ESLint({ overrideConfig: tseslint.configs.disableTypeChecked })
 
-/** The layer rule's messages for a file that does not exist, linted as if it stood at `path`. */
-async function layerErrors(path: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path })
-  return result.messages.filter((m) => m.ruleId === 'boundaries/dependencies').map((m) => m.message)
+/** The rule's messages for a file that does not exist, linted as if it stood at `path`. */
+async function ruleErrors(rule: string, path: string, code: string, linter = eslint): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath: path })
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message)
 }
+
+const layerErrors = (path: string, code: string) => ruleErrors('boundaries/dependencies', path, code)
 
 describe('the layer rule', () => {
   it.each([
@@ -30,6 +34,25 @@ describe('the layer rule', () => {
     ['a family imports its own files', 'src/taxation/guide/Probe.ts', './GuideLogic'],
   ])('lets %s', async (_case, path, source) => {
     expect(await layerErrors(path, `import * as probe from '${source}'\nexport default probe\n`)).toEqual([])
+  })
+}, 30_000)
+
+describe('the promise rules', () => {
+  // a file of tests/ is checked with the types of its own, default project
+  const typed = new ESLint()
+  const probe = 'tests/Probe.ts'
+  const declared = 'async function save(): Promise<void> {}\n'
+
+  it.each([
+    ['a promise is left floating', 'no-floating-promises', 'save()\n'],
+    ['a promise is handed where nothing waits for it', 'no-misused-promises', 'setTimeout(save, 10)\n'],
+  ])('fails when %s', async (_case, rule, code) => {
+    expect(await ruleErrors(`@typescript-eslint/${rule}`, probe, declared + code, typed)).toHaveLength(1)
+  })
+
+  it('lets a promise marked as fire-and-forget pass', async () => {
+    const [result] = await typed.lintText(`${declared}setTimeout(() => void save(), 10)\n`, { filePath: probe })
+    expect(result.messages).toEqual([])
   })
 }, 30_000)
 

@@ -40,11 +40,12 @@ async function openRoute(firstRoute: RouteName): Promise<boolean> {
   // a table that cannot be fetched (offline before the first precache) leaves the cold start
   if (buildSettings.routeOpener && route && (await navigator.hasRoute(route).catch(() => false))) {
     GlobalConfig.initProjectConfig()
-    navigator.offAllNamed(route as RouteName, parseArgument(query.get('arg')) as AnyArgument)
+    // the promise answers when the screen closes: nothing here waits for that
+    void navigator.offAllNamed(route as RouteName, parseArgument(query.get('arg')) as AnyArgument)
     return true
   }
   if (await reopenKeptScreens(firstRoute)) return true
-  navigator.offAllNamed(firstRoute)
+  void navigator.offAllNamed(firstRoute)
   return false
 }
 

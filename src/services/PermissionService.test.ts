@@ -48,7 +48,7 @@ beforeEach(() => {
   settingsOpened.mockClear()
   setAppSettingsPlatform({ open: settingsOpened })
   navigator.install([{ name: '/main', page: () => Page }])
-  navigator.offAllNamed('/main')
+  void navigator.offAllNamed('/main')
 })
 
 describe('first reading of the storage permission', () => {

@@ -39,7 +39,7 @@ let nav: Navigator
 beforeEach(() => {
   remove(AboutLogic)
   nav = makeNavigator()
-  nav.offAllNamed('/main')
+  void nav.offAllNamed('/main')
 })
 
 const names = () => nav.stack.map((e) => e.name)
@@ -55,7 +55,7 @@ describe('navigator', () => {
     void nav.toNamed('/about')
     await nav.top!.ready
     const about = find(AboutLogic)
-    nav.offAllNamed('/main')
+    void nav.offAllNamed('/main')
     expect(names()).toEqual(['/main'])
     expect(about.closed).toBe(true)
     expect(isRegistered(AboutLogic)).toBe(false)
@@ -153,7 +153,7 @@ describe('the kept stack', () => {
       { name: '/plain', page: () => Screen },
       { name: '/boxed', page: () => Screen, keep: { save: (b: Box) => b.text, restore: (t) => new Box(String(t)) } },
     ])
-    keeping.offAllNamed('/main')
+    void keeping.offAllNamed('/main')
     return keeping
   }
 
@@ -203,7 +203,7 @@ describe('the rest of the route table', () => {
   function lateNavigator(more: () => Promise<RouteDef[]>) {
     const late = new Navigator()
     late.install([{ name: '/main', page: () => Screen }], more)
-    late.offAllNamed('/main')
+    void late.offAllNamed('/main')
     return late
   }
 
