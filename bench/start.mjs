@@ -15,6 +15,11 @@ const BUDGET = {
   navigationToHomeMs: 650,
   firstFileKb: 45,
   firstLoadKb: 100,
+  // at 4× CPU and a slow link, from navigation until the home tab is drawn and the browser rests
+  slowLongestTaskMs: 50,
+  transferBeforeInputKb: 200,
+  // the records tab tapped at once, its code and SQLite's wasm not yet fetched, until its list is drawn
+  coldRecordsTapMs: 3000,
 }
 
 const { url, outDir, close } = await servedBuild('start', { VITE_AD_LAYER: 'none' })
@@ -49,9 +54,16 @@ const SLOW_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uplo
 const SLOW_RUNS = Number(process.env.BENCH_RUNS_SLOW ?? 5)
 
 /** One later launch: consent given, so the road is splash → splash ad (none) → tab frame. */
-async function launch(browser, slow) {
+async function launch(browser, slow, { tapRecords = false } = {}) {
   const context = await browser.newContext(phone)
-  await context.addInitScript(() => localStorage.setItem('quorvel.privacy_status', 'true'))
+  await context.addInitScript(() => {
+    localStorage.setItem('quorvel.privacy_status', 'true')
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+      buffered: true,
+    })
+  })
   const page = await context.newPage()
   if (slow) {
     const cdp = await context.newCDPSession(page)
@@ -63,23 +75,46 @@ async function launch(browser, slow) {
   await page.waitForFunction(() => performance.getEntriesByName('quorvel:main-first-frame').length > 0, null, {
     timeout: 30_000,
   })
+  let recordsTapMs = null
+  if (tapRecords) {
+    const tappedAt = await page.evaluate(() => performance.now())
+    await page.getByRole('tab', { name: '收入记录' }).tap()
+    await page.locator('.income-record-page .empty-data-style__text').waitFor({ timeout: 30_000 })
+    recordsTapMs = (await page.evaluate(() => performance.now())) - tappedAt
+  }
+  // the browser rests after the home tab: two idle periods in a row, short of the quiet wait that fetches the ledger
+  else
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const rest = (left) =>
+            requestIdleCallback(() => (left === 0 ? resolve() : setTimeout(() => rest(left - 1), 300)))
+          rest(3)
+        }),
+    )
   const figures = await page.evaluate(() => {
     const splash = performance.getEntriesByName('quorvel:splash-first-frame')[0].startTime
     const home = performance.getEntriesByName('quorvel:main-first-frame')[0].startTime
-    const fetched = performance
-      .getEntriesByType('resource')
+    const resources = performance.getEntriesByType('resource')
+    const fetched = resources
       .filter((entry) => entry.startTime < home)
       .map((entry) => ({ path: new URL(entry.name).pathname, kind: entry.initiatorType }))
-    return { splash, home, fetched }
+    const navigation = performance.getEntriesByType('navigation')[0]
+    const transfer = resources.reduce((sum, entry) => sum + entry.transferSize, navigation.transferSize)
+    const longest = Math.max(0, ...window.__longTasks.map((task) => task.duration))
+    return { splash, home, fetched, transfer, longest }
   })
   await context.close()
-  return figures
+  return { ...figures, recordsTapMs }
 }
 
 const splashToHome = []
 const navigationToHome = []
 const slowSplash = []
 const slowHome = []
+const slowLongest = []
+const slowTransfer = []
+const coldRecordsTap = []
 /** Path and kind of everything fetched before the home tab's first frame, on the first run. */
 let fetchedFirst = []
 try {
@@ -94,12 +129,16 @@ try {
     }
   }
   for (let run = 0; run <= SLOW_RUNS; run++) {
-    const { splash, home } = await launch(browser, true)
+    const { splash, home, longest, transfer } = await launch(browser, true)
     if (run > 0) {
       slowSplash.push(splash)
       slowHome.push(home)
+      slowLongest.push(longest)
+      slowTransfer.push(transfer)
     }
   }
+  for (let run = 0; run < SLOW_RUNS; run++)
+    coldRecordsTap.push((await launch(browser, true, { tapRecords: true })).recordsTapMs)
   await browser.close()
 } finally {
   close()
@@ -128,6 +167,24 @@ if (slowHome.length > 0)
   )
 
 const kb = (bytes) => (bytes / 1024).toFixed(1)
+if (slowHome.length > 0) {
+  line(
+    median(slowLongest) <= BUDGET.slowLongestTaskMs,
+    `slow phone: longest task from navigation until the home tab rests: median ${median(slowLongest).toFixed(0)} ms ` +
+      `(${slowLongest.map((ms) => ms.toFixed(0)).join('/')}; budget ${BUDGET.slowLongestTaskMs} ms)`,
+  )
+  line(
+    median(slowTransfer) / 1024 <= BUDGET.transferBeforeInputKb,
+    `slow phone: transferred until the home tab rests, before any input: median ${kb(median(slowTransfer))} KB ` +
+      `(budget ${BUDGET.transferBeforeInputKb} KB)`,
+  )
+  line(
+    median(coldRecordsTap) <= BUDGET.coldRecordsTapMs,
+    `slow phone: records tab tapped as the home tab is drawn (ledger code and wasm not fetched) → its list: ` +
+      `median ${median(coldRecordsTap).toFixed(0)} ms (budget ${BUDGET.coldRecordsTapMs} ms)`,
+  )
+}
+
 const gzipped = (path) => gzipSync(readFileSync(`${outDir}${path}`)).length
 const firstFileSize = gzipped(firstFile)
 line(

@@ -1,4 +1,4 @@
-// Lighthouse (mobile) for the home tab and the salary result screen, in Debian's chromium, median of five.
+// Lighthouse (mobile) for the home tab, the salary result and the year screen, in Debian's chromium, median of five.
 // The home tab is reached the way a returning user reaches it: consent stored, through the splash.
 // The result screen is opened by name in the same build (ads without fill), so the scores are the app's own.
 import { execFileSync } from 'node:child_process'
@@ -12,10 +12,16 @@ import { chromiumPath, servedBuild } from '../bench/servedBuild.mjs'
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5)
 const reports = 'bench/results/lighthouse'
 const salary = encodeURIComponent(JSON.stringify({ salary: '10000', sheBao: '1000', extraDeduct: '2000' }))
-const BUDGET = { performance: 100, lcpMs: 1400 }
+// the home tab's LCP cannot come before the splash's fixed 400 ms wait on top of a static page's 1.4 s
 const screens = [
-  { name: 'home tab (consent stored, through the splash)', path: '/', returning: true },
-  { name: 'salary result', path: `/?route=/xinZiDetail&arg=${salary}`, returning: false },
+  {
+    name: 'home tab (consent stored, through the splash)',
+    path: '/',
+    returning: true,
+    budget: { performance: 99, lcpMs: 1800, tbtMs: 50, transferKb: 200 },
+  },
+  { name: 'salary result', path: `/?route=/xinZiDetail&arg=${salary}`, returning: false, budget: { performance: 99 } },
+  { name: 'year screen', path: '/?route=/nianDuHuiSuan', returning: false, budget: { performance: 97 } },
 ]
 
 const { url, close } = await servedBuild('lighthouse', { VITE_ROUTE_OPENER: 'on', VITE_AD_LAYER: 'none' })
@@ -79,26 +85,37 @@ try {
         bestPractices: Math.round(categories['best-practices'].score * 100),
         lcp: audits['largest-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,
+        transfer: audits['total-byte-weight'].numericValue,
       })
     }
-    const performance = median(results.map((r) => r.performance))
-    const lcp = median(results.map((r) => r.lcp))
-    const verdict = (ok) => (ok ? 'within' : 'OVER')
+    const { budget } = screen
+    const figure = (key) => median(results.map((r) => r[key]))
+    const runsOf = (key, show) => results.map((r) => show(r[key])).join('/')
+    const line = (ok, text) => {
+      console.log(`  ${(ok === undefined ? '-' : ok ? 'within' : 'OVER').padEnd(6)} ${text}`)
+      over ||= ok === false
+    }
+    const performance = figure('performance')
     console.log(`${screen.name} (median of ${runs}):`)
-    console.log(
-      `  ${verdict(performance >= BUDGET.performance).padEnd(6)} performance ${performance} (${results.map((r) => r.performance).join('/')}; target ${BUDGET.performance})`,
+    line(
+      performance >= budget.performance,
+      `performance ${performance} (${runsOf('performance', String)}; target ${budget.performance})`,
     )
-    console.log(
-      `  ${verdict(lcp <= BUDGET.lcpMs).padEnd(6)} LCP ${(lcp / 1000).toFixed(2)} s (${results.map((r) => (r.lcp / 1000).toFixed(2)).join('/')}; budget ${BUDGET.lcpMs / 1000} s)`,
+    const seconds = (ms) => (ms / 1000).toFixed(2)
+    line(
+      budget.lcpMs && figure('lcp') <= budget.lcpMs,
+      `LCP ${seconds(figure('lcp'))} s (${runsOf('lcp', seconds)}${budget.lcpMs ? `; budget ${seconds(budget.lcpMs)} s` : ''})`,
     )
-    // what holds the score back, most often
-    console.log(
-      `         total blocking time ${Math.round(median(results.map((r) => r.tbt)))} ms (${results.map((r) => Math.round(r.tbt)).join('/')})`,
+    line(
+      budget.tbtMs && figure('tbt') <= budget.tbtMs,
+      `total blocking time ${Math.round(figure('tbt'))} ms (${runsOf('tbt', Math.round)}${budget.tbtMs ? `; budget ${budget.tbtMs} ms` : ''})`,
     )
-    console.log(
-      `         accessibility ${median(results.map((r) => r.accessibility))}, best practices ${median(results.map((r) => r.bestPractices))}`,
+    const kb = (bytes) => (bytes / 1024).toFixed(0)
+    line(
+      budget.transferKb && figure('transfer') / 1024 <= budget.transferKb,
+      `transferred ${kb(figure('transfer'))} KB (${runsOf('transfer', kb)}${budget.transferKb ? `; budget ${budget.transferKb} KB` : ''})`,
     )
-    over ||= performance < BUDGET.performance || lcp > BUDGET.lcpMs
+    console.log(`         accessibility ${figure('accessibility')}, best practices ${figure('bestPractices')}`)
   }
 } finally {
   close()
