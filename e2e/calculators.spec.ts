@@ -37,12 +37,44 @@ test('works out an after-tax salary and keeps the typed figures on return', asyn
 
 test("shows each calculator's figures", async ({ page }) => {
   const roads = [
-    // input route, typed [label, text] pairs → result route, after-tax, pre-tax, tax
+    // input route, typed [label, text] pairs → result route, after-tax, pre-tax, tax (named as the rule names it)
     ['/nianZhongJiang', [['年终奖金额（元）：', '36000.01']], '/annualBonusDetail', '32610.01', '36000.01', '3390.00'],
-    ['/laoWuBaoChou', [['劳务报酬金额（元）：', '100000']], '/laoWuBaoChouDetail', '75000.00', '100000.00', '25000.00'],
-    ['/gaoChou', [['稿酬所得金额（元）：', '5000']], '/gaoChouDetail', '4440.00', '5000.00', '560.00'],
-    ['/caiWuZuLin', [['财产租赁金额（元）：', '5000']], '/caiWuZuLinDetail', '4600.00', '5000.00', '400.00'], // a home
-    ['/liXiFenHong', [['利息股息分红金额（元）：', '1000']], '/liXiFenHongDetail', '800.00', '1000.00', '200.00'],
+    [
+      '/laoWuBaoChou',
+      [['劳务报酬金额（元）：', '100000']],
+      '/laoWuBaoChouDetail',
+      '75000.00',
+      '100000.00',
+      '25000.00',
+      '预扣税款（元）：',
+    ],
+    [
+      '/gaoChou',
+      [['稿酬所得金额（元）：', '5000']],
+      '/gaoChouDetail',
+      '4440.00',
+      '5000.00',
+      '560.00',
+      '预扣税款（元）：',
+    ],
+    [
+      '/caiWuZuLin',
+      [['财产租赁金额（元）：', '5000']],
+      '/caiWuZuLinDetail',
+      '4600.00',
+      '5000.00',
+      '400.00',
+      '应纳税额（元）：',
+    ], // a home
+    [
+      '/liXiFenHong',
+      [['利息股息分红金额（元）：', '1000']],
+      '/liXiFenHongDetail',
+      '800.00',
+      '1000.00',
+      '200.00',
+      '应纳税额（元）：',
+    ],
     [
       '/geTiShangHu',
       [
@@ -66,14 +98,14 @@ test("shows each calculator's figures", async ({ page }) => {
       '0.00',
     ],
   ] as const
-  for (const [route, typed, detail, after, pre, tax] of roads) {
+  for (const [route, typed, detail, after, pre, tax, taxLabel = '应缴税款（元）：'] of roads) {
     const input = await openRoute(page, route)
     for (const [label, text] of typed) await typeInto(page, label, text)
     await input.getByRole('button', { name: '计算', exact: true }).tap()
     const result = page.locator(`[data-route="${detail}"]`)
     await expect(result.getByTestId('after-tax'), route).toHaveText(after)
     await expect(result.getByText('税前所得（元）：').locator('..')).toContainText(pre)
-    await expect(result.getByText('应缴税款（元）：').locator('..')).toContainText(tax)
+    await expect(result.getByText(taxLabel).locator('..')).toContainText(tax)
   }
 })
 
@@ -167,7 +199,8 @@ test('property leasing: a home at 10%, other property at 20%', async ({ page }) 
   const result = page.locator('[data-route="/caiWuZuLinDetail"]')
   await expect(result.getByRole('heading', { name: '税后财产租赁计算' })).toBeVisible()
   await expect(result.getByTestId('after-tax')).toHaveText('4600.00')
-  await expect(row(result, '应缴税款（元）：')).toContainText('400.00')
+  await expect(row(result, '应纳税额（元）：')).toContainText('400.00')
+  await expect(result.getByRole('note')).toHaveText('财产租赁所得以一个月内取得的收入为一次，单独计税，不并入综合所得')
   await expect(result.getByText('依据：财税〔2008〕24号')).toBeVisible()
 
   await result.getByRole('button', { name: '返回' }).tap()
@@ -185,7 +218,7 @@ test('an exempt dividend shows no tax and says why', async ({ page }) => {
   await input.getByRole('button', { name: '计算', exact: true }).tap()
   const result = page.locator('[data-route="/liXiFenHongDetail"]')
   await expect(result.getByTestId('after-tax')).toHaveText('8000.00')
-  await expect(row(result, '应缴税款（元）：')).toContainText('0.00')
+  await expect(row(result, '应纳税额（元）：')).toContainText('0.00')
   await expect(result.getByText('持股超过1年的上市公司股息红利暂免征收个人所得税，应缴税额为0')).toBeVisible()
   await expect(result.getByText('依据：财税〔2015〕101号')).toBeVisible()
 })

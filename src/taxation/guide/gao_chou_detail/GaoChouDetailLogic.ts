@@ -1,21 +1,11 @@
-import type Big from 'big.js'
 import { authorFormula, authorTax } from '@/tax/flatRateTax'
-import { TaxResultLogic } from '../models/TaxResultLogic'
-import { readAmount } from '../models/routeAmount'
+import { PaymentResultLogic } from '../models/PaymentResultLogic'
 
 /** Author's remuneration; the argument is the amount text. */
-export class GaoChouDetailLogic extends TaxResultLogic {
-  override formula = authorFormula
+export class GaoChouDetailLogic extends PaymentResultLogic {
+  override readonly yearPayment = 'author'
 
-  override onInit(): void {
-    super.onInit()
-    const amount = readAmount(this.argument)
-    this.totalIncome = amount
-    this.calculateTax(amount)
-  }
-
-  calculateTax(amount: Big): void {
-    this.taxAmount.value = authorTax(amount)
-    this.afterTaxIncome.value = amount.minus(this.taxAmount.value)
+  constructor(argument?: unknown) {
+    super(authorTax, authorFormula, argument)
   }
 }

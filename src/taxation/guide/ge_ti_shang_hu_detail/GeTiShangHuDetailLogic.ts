@@ -14,6 +14,7 @@ export class GeTiShangHuDetailLogic extends BracketResultLogic {
   readonly taxBeforeRelief = shallowRef(money(0))
   readonly relief = shallowRef(money(0))
   noComprehensiveIncome = false
+  override readonly ownTaxLine = '经营所得单独计税，不并入综合所得，次年3月31日前自行办理汇算清缴'
 
   constructor(
     argument?: unknown,

@@ -6,6 +6,7 @@ import { readAmount } from '../models/routeAmount'
 /** Labour remuneration withheld per payment; the argument is the amount text. */
 export class LaoWuBaoChouDetailLogic extends BracketResultLogic {
   override formula = labourFormula
+  override readonly yearPayment = 'labour'
 
   constructor(argument?: unknown) {
     super(labourTable, argument)

@@ -105,6 +105,19 @@ describe('result controllers compute in onInit from their route argument', () =>
     }
   })
 
+  it.each([
+    // the tax's name, and the line on how it is settled
+    ['labour', labour, '预扣税款（元）：', '劳务报酬、稿酬、特许权使用费并入综合所得，年度汇算时多退少补'],
+    ['author', author, '预扣税款（元）：', '劳务报酬、稿酬、特许权使用费并入综合所得，年度汇算时多退少补'],
+    ['leasing', leasing, '应纳税额（元）：', '财产租赁所得以一个月内取得的收入为一次，单独计税，不并入综合所得'],
+    ['interest', interest, '应纳税额（元）：', '利息、股息、红利所得按次单独计税，不并入综合所得'],
+    ['business', business, '应纳税额（元）：', '经营所得单独计税，不并入综合所得，次年3月31日前自行办理汇算清缴'],
+    ['bonus', bonus, '应缴税款（元）：', ''],
+  ] as const)('%s names its tax %s and says how it is settled', (_, make, label, line) => {
+    const logic = initialised(make, '1000')
+    expect([logic.taxLabel, logic.settlementLine]).toEqual([label, line])
+  })
+
   it('gives the salary a total deduction of social insurance plus tax', () => {
     const logic = initialised(salary, { salary: '10000', sheBao: '1000', extraDeduct: '2000' }) as XinZiDetailLogic
     expect(fenText(logic.totalDeduction.value)).toBe('1060.00')
