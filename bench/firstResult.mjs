@@ -23,6 +23,7 @@ const calculators = [
   ['/nianZhongJiang', [['年终奖金额（元）：', '36000']], '/annualBonusDetail'],
   ['/laoWuBaoChou', [['劳务报酬金额（元）：', '100000']], '/laoWuBaoChouDetail'],
   ['/gaoChou', [['稿酬所得金额（元）：', '5000']], '/gaoChouDetail'],
+  ['/teXuQuanShiYongFei', [['特许权使用费金额（元）：', '5000']], '/teXuQuanShiYongFeiDetail'],
   ['/caiWuZuLin', [['财产租赁金额（元）：', '5000']], '/caiWuZuLinDetail'],
   ['/liXiFenHong', [['利息股息分红金额（元）：', '1000']], '/liXiFenHongDetail'],
   [

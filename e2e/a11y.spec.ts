@@ -51,6 +51,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ],
   ['/gaoChou', alone('/gaoChou')],
   ['/gaoChouDetail', alone('/gaoChouDetail', '5000')],
+  ['/teXuQuanShiYongFei', alone('/teXuQuanShiYongFei')],
+  ['/teXuQuanShiYongFeiDetail', alone('/teXuQuanShiYongFeiDetail', '5000')],
   ['/caiWuZuLin', alone('/caiWuZuLin')],
   ['/caiWuZuLinDetail', alone('/caiWuZuLinDetail', { amount: '5000', kind: 'other' })],
   ['/liXiFenHong', alone('/liXiFenHong')],

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openRoute } from './support/app'
+import { openRoute, openTab, prepare } from './support/app'
 
 const WHITE = 'rgb(255, 255, 255)'
 const GREY = 'rgb(245, 246, 250)'
@@ -209,6 +209,29 @@ test('property leasing: a home at 10%, other property at 20%', async ({ page }) 
   await input.getByRole('button', { name: '计算', exact: true }).tap()
   await expect(result.getByTestId('after-tax')).toHaveText('4200.00')
   await expect(result.getByText(/× 20%$/)).toHaveCount(2)
+})
+
+test('royalties from the guide tab: the withholding, its formula and basis, settled with the year', async ({
+  page,
+}) => {
+  await prepare(page)
+  await openTab(page, '税务指南')
+  await page.locator('.guide [data-tile="/teXuQuanShiYongFei"]').tap()
+  const input = page.locator('[data-route="/teXuQuanShiYongFei"]')
+  await expect(input.getByRole('heading', { name: '特许权使用费计算' })).toBeVisible()
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+  await expect(page.getByRole('dialog')).toHaveText('特许权使用费金额不能为0我知道了')
+  await page.getByRole('button', { name: '我知道了' }).tap()
+  await typeInto(page, '特许权使用费金额（元）：', '5000')
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+  const result = page.locator('[data-route="/teXuQuanShiYongFeiDetail"]')
+  await expect(result.getByTestId('after-tax')).toHaveText('4200.00')
+  await expect(row(result, '税前所得（元）：')).toContainText('5000.00')
+  await expect(row(result, '预扣税款（元）：')).toContainText('800.00')
+  await expect(result.getByRole('note')).toHaveText('劳务报酬、稿酬、特许权使用费并入综合所得，年度汇算时多退少补')
+  await expect(result.getByText('预扣预缴应纳税所得额=特许权使用费所得（超过4000元）×（1-20%）')).toBeVisible()
+  await expect(result.getByText('预扣税款=预扣预缴应纳税所得额 × 20%')).toBeVisible()
+  await expect(result.getByText('依据：国家税务总局公告2018年第61号')).toBeVisible()
 })
 
 test('an exempt dividend shows no tax and says why', async ({ page }) => {

@@ -33,6 +33,7 @@ test.describe('tiles', () => {
     ['年终奖', '/nianZhongJiang'],
     ['劳务报酬', '/laoWuBaoChou'],
     ['稿酬所得', '/gaoChou'],
+    ['特许权使用费', '/teXuQuanShiYongFei'],
     ['利息股息分红', '/liXiFenHong'],
     ['年度汇算', '/nianDuHuiSuan'],
   ]

@@ -46,7 +46,7 @@ export const routes = {
   '/jiXuJiaoYu': route({ page: () => import('@/taxation/home/deduction_items/JiXuJiaoYuPage.vue') }),
   '/daBingYiLiao': route({ page: () => import('@/taxation/home/deduction_items/DaBingYiLiaoPage.vue') }),
   '/geRenYangLaoJin': route({ page: () => import('@/taxation/home/deduction_items/GeRenYangLaoJinPage.vue') }),
-  // the seven income-tax calculators: each input screen and the result screen it opens
+  // the eight income-tax calculators: each input screen and the result screen it opens
   '/shuiHouXinZi': route({
     page: () => import('@/taxation/guide/shui_hou_xin_zi/ShuiHouXinZiPage.vue'),
     binding: () => import('@/taxation/guide/shui_hou_xin_zi/ShuiHouXinZiBinding').then((m) => m.ShuiHouXinZiBinding),
@@ -95,6 +95,20 @@ export const routes = {
   '/gaoChouDetail': route<string>({
     page: () => import('@/taxation/guide/gao_chou_detail/GaoChouDetailPage.vue'),
     binding: () => import('@/taxation/guide/gao_chou_detail/GaoChouDetailBinding').then((m) => m.GaoChouDetailBinding),
+  }),
+  '/teXuQuanShiYongFei': route({
+    page: () => import('@/taxation/guide/te_xu_quan_shi_yong_fei/TeXuQuanShiYongFeiPage.vue'),
+    binding: () =>
+      import('@/taxation/guide/te_xu_quan_shi_yong_fei/TeXuQuanShiYongFeiBinding').then(
+        (m) => m.TeXuQuanShiYongFeiBinding,
+      ),
+  }),
+  '/teXuQuanShiYongFeiDetail': route<string>({
+    page: () => import('@/taxation/guide/te_xu_quan_shi_yong_fei_detail/TeXuQuanShiYongFeiDetailPage.vue'),
+    binding: () =>
+      import('@/taxation/guide/te_xu_quan_shi_yong_fei_detail/TeXuQuanShiYongFeiDetailBinding').then(
+        (m) => m.TeXuQuanShiYongFeiDetailBinding,
+      ),
   }),
   '/caiWuZuLin': route({
     page: () => import('@/taxation/guide/cai_wu_zu_lin/CaiWuZuLinPage.vue'),

@@ -16,6 +16,18 @@ export function authorTax(x: Big): Big {
   return perPaymentTax(x, '0.14')
 }
 
+/** Royalties (特许权使用费): the taxable part withheld at 20%. */
+export function royaltyTax(x: Big): Big {
+  return perPaymentTax(x, '0.2')
+}
+
+export const royaltyFormula = [
+  '预扣预缴应纳税所得额=特许权使用费所得（不超过4000元）- 800元',
+  '预扣预缴应纳税所得额=特许权使用费所得（超过4000元）×（1-20%）',
+  '预扣税款=预扣预缴应纳税所得额 × 20%',
+  '依据：国家税务总局公告2018年第61号',
+]
+
 export const authorFormula = [
   '预扣预缴应纳税所得额=稿酬所得（少于4000元）- 800元',
   '预扣预缴应纳税所得额=稿酬所得（超过4000元）×（1-20%）',

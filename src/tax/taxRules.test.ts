@@ -11,6 +11,7 @@ import {
   interestTax,
   leasingKinds,
   leasingTax,
+  royaltyTax,
   type IncomeKind,
 } from './flatRateTax'
 
@@ -98,6 +99,23 @@ describe('author and property leasing, per payment', () => {
       fromHome,
       fromOther,
     ])
+  })
+})
+
+describe('royalties, withheld per payment (announcement 2018 No. 61)', () => {
+  it.each([
+    // x → taxable part, withheld at 20%
+    ['800', '0.00'],
+    ['800.01', '0.00'], // 0.002
+    ['1000', '40.00'], // (1000 − 800) × 20%
+    ['4000', '640.00'], // 3200 either way
+    ['4000.01', '640.00'], // 4000.01 × 80% × 20% = 640.0016
+    ['5000', '800.00'], // 4000 × 20%
+    ['50000', '8000.00'], // no progressive table: 20% throughout
+    ['100000', '16000.00'],
+    ['800.03', '0.01'], // 0.006
+  ])('%s is withheld %s', (x, tax) => {
+    expect(fenText(royaltyTax(money(x)))).toBe(tax)
   })
 })
 

@@ -13,6 +13,7 @@ export const guideAssets = {
   guideNianduHuisuan: new AssetGenImage('assets/images/guide/guide_niandu_huisuan.png'),
   guideNianzhongjiang: new AssetGenImage('assets/images/guide/guide_nianzhongjiang.png'),
   guideShuihouXinzi: new AssetGenImage('assets/images/guide/guide_shuihou_xinzi.png'),
+  guideTexuquanShiyongfei: new AssetGenImage('assets/images/guide/guide_texuquan_shiyongfei.png'),
   shenbaoStepCircle: new AssetGenImage('assets/images/guide/shenbao_step_circle.png'),
   shenbaoStepLine: new AssetGenImage('assets/images/guide/shenbao_step_line.png'),
 } as const

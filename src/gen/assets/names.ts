@@ -18,6 +18,7 @@ export type AssetName =
   | 'guide/guide_niandu_huisuan'
   | 'guide/guide_nianzhongjiang'
   | 'guide/guide_shuihou_xinzi'
+  | 'guide/guide_texuquan_shiyongfei'
   | 'guide/shenbao_step_circle'
   | 'guide/shenbao_step_line'
   | 'home/deduction_items_dabing_yiliao'

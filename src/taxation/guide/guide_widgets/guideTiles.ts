@@ -21,9 +21,10 @@ export const guideTileRows: readonly (readonly GuideTile[])[] = [
   [
     { icon: guideAssets.guideLaowuBaochou.path, label: '劳务报酬', route: '/laoWuBaoChou' },
     { icon: guideAssets.guideGaochouSuode.path, label: '稿酬所得', route: '/gaoChou' },
+    { icon: guideAssets.guideTexuquanShiyongfei.path, label: '特许权使用费', route: '/teXuQuanShiYongFei' },
     { icon: guideAssets.guideGuxiFenhong.path, label: '利息股息分红', route: '/liXiFenHong' },
-    { icon: guideAssets.guideNianduHuisuan.path, label: '年度汇算', route: '/nianDuHuiSuan' },
   ],
+  [{ icon: guideAssets.guideNianduHuisuan.path, label: '年度汇算', route: '/nianDuHuiSuan' }],
 ]
 
 /** The steps of the required-materials card; the last one has no line to a next step. */

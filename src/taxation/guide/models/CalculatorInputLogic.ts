@@ -13,7 +13,7 @@ export function isEmptyOrZero(text: string): boolean {
   return text === '' || money(text).eq(0)
 }
 
-/** Base of the seven input controllers: they check the texts and open the result route with them. */
+/** Base of the input controllers: they check the texts and open the result route with them. */
 export abstract class CalculatorInputLogic extends Controller {
   readonly feedAdHeight = ref(FEED_AD_HEIGHT)
   readonly feedAdTag = uuidV4()
@@ -28,7 +28,7 @@ export abstract class CalculatorInputLogic extends Controller {
   }
 }
 
-/** The five calculators with one amount: it must not be empty or zero before the result opens. */
+/** The calculators with one amount: it must not be empty or zero before the result opens. */
 export abstract class AmountInputLogic extends CalculatorInputLogic {
   readonly amountInput = ref('')
 

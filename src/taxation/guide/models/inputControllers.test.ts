@@ -8,6 +8,7 @@ import { LaoWuBaoChouLogic } from '../lao_wu_bao_chou/LaoWuBaoChouLogic'
 import { GaoChouLogic } from '../gao_chou/GaoChouLogic'
 import { CaiWuZuLinLogic } from '../cai_wu_zu_lin/CaiWuZuLinLogic'
 import { LiXiFenHongLogic } from '../li_xi_fen_hong/LiXiFenHongLogic'
+import { TeXuQuanShiYongFeiLogic } from '../te_xu_quan_shi_yong_fei/TeXuQuanShiYongFeiLogic'
 
 vi.mock('@/widgets/inputTips', () => ({ showInputTips: vi.fn(() => Promise.resolve()) }))
 
@@ -98,6 +99,7 @@ describe('single-amount screens', () => {
     [() => new NianZhongJiangLogic(), '/annualBonusDetail', '年终奖金额不能为0'],
     [() => new LaoWuBaoChouLogic(), '/laoWuBaoChouDetail', '劳务报酬金额不能为0'],
     [() => new GaoChouLogic(), '/gaoChouDetail', '稿酬所得金额不能为0'],
+    [() => new TeXuQuanShiYongFeiLogic(), '/teXuQuanShiYongFeiDetail', '特许权使用费金额不能为0'],
   ])('%#: refuses empty and zero, passes the text as typed to %s', (make, route, message) => {
     const logic = make()
     for (const text of ['', '0', '0.', '0.0', '0.00']) {
@@ -137,6 +139,7 @@ describe('once an input screen is drawn', () => {
     ['/annualBonusDetail', () => new NianZhongJiangLogic()],
     ['/laoWuBaoChouDetail', () => new LaoWuBaoChouLogic()],
     ['/gaoChouDetail', () => new GaoChouLogic()],
+    ['/teXuQuanShiYongFeiDetail', () => new TeXuQuanShiYongFeiLogic()],
     ['/caiWuZuLinDetail', () => new CaiWuZuLinLogic()],
     ['/liXiFenHongDetail', () => new LiXiFenHongLogic()],
   ])('the browser fetches the code of %s when it rests', async (result, create) => {

@@ -10,6 +10,7 @@ import { GaoChouDetailLogic } from '../gao_chou_detail/GaoChouDetailLogic'
 import { CaiWuZuLinDetailLogic } from '../cai_wu_zu_lin_detail/CaiWuZuLinDetailLogic'
 import { LiXiFenHongDetailLogic } from '../li_xi_fen_hong_detail/LiXiFenHongDetailLogic'
 import { GeTiShangHuDetailLogic } from '../ge_ti_shang_hu_detail/GeTiShangHuDetailLogic'
+import { TeXuQuanShiYongFeiDetailLogic } from '../te_xu_quan_shi_yong_fei_detail/TeXuQuanShiYongFeiDetailLogic'
 
 type Make = (argument?: unknown) => TaxResultLogic
 
@@ -30,6 +31,7 @@ const author: Make = (a) => new GaoChouDetailLogic(a)
 const leasing: Make = (a) => new CaiWuZuLinDetailLogic(a)
 const interest: Make = (a) => new LiXiFenHongDetailLogic(a)
 const business: Make = (a) => new GeTiShangHuDetailLogic(a, 2026)
+const royalty: Make = (a) => new TeXuQuanShiYongFeiDetailLogic(a)
 
 describe('result controllers compute in onInit from their route argument', () => {
   it.each([
@@ -41,6 +43,8 @@ describe('result controllers compute in onInit from their route argument', () =>
     ['labour', labour, '100000', ['100000.00', '75000.00', '25000.00']],
     ['labour', labour, '800', ['800.00', '800.00', '0.00']],
     ['author', author, '5000', ['5000.00', '4440.00', '560.00']],
+    ['royalty', royalty, '5000', ['5000.00', '4200.00', '800.00']],
+    ['royalty', royalty, '1000', ['1000.00', '960.00', '40.00']],
     ['leasing', leasing, { amount: '5000', kind: 'home' }, ['5000.00', '4600.00', '400.00']],
     ['leasing', leasing, { amount: '5000', kind: 'other' }, ['5000.00', '4200.00', '800.00']],
     ['interest', interest, { amount: '1000', kind: 'other' }, ['1000.00', '800.00', '200.00']],
@@ -63,6 +67,7 @@ describe('result controllers compute in onInit from their route argument', () =>
     ['bonus', bonus],
     ['labour', labour],
     ['author', author],
+    ['royalty', royalty],
     ['leasing', leasing],
     ['interest', interest],
     ['business', business],
@@ -100,7 +105,7 @@ describe('result controllers compute in onInit from their route argument', () =>
   })
 
   it('gives every calculator a legal basis as its last formula line', () => {
-    for (const make of [salary, bonus, labour, author, leasing, interest, business]) {
+    for (const make of [salary, bonus, labour, author, royalty, leasing, interest, business]) {
       expect(initialised(make, '1000').formula.at(-1)).toMatch(/^依据：/)
     }
   })
@@ -109,6 +114,7 @@ describe('result controllers compute in onInit from their route argument', () =>
     // the tax's name, and the line on how it is settled
     ['labour', labour, '预扣税款（元）：', '劳务报酬、稿酬、特许权使用费并入综合所得，年度汇算时多退少补'],
     ['author', author, '预扣税款（元）：', '劳务报酬、稿酬、特许权使用费并入综合所得，年度汇算时多退少补'],
+    ['royalty', royalty, '预扣税款（元）：', '劳务报酬、稿酬、特许权使用费并入综合所得，年度汇算时多退少补'],
     ['leasing', leasing, '应纳税额（元）：', '财产租赁所得以一个月内取得的收入为一次，单独计税，不并入综合所得'],
     ['interest', interest, '应纳税额（元）：', '利息、股息、红利所得按次单独计税，不并入综合所得'],
     ['business', business, '应纳税额（元）：', '经营所得单独计税，不并入综合所得，次年3月31日前自行办理汇算清缴'],
@@ -147,6 +153,7 @@ describe('the figures on one screen add up to the fen', () => {
     ['bonus', bonus, () => amount()],
     ['labour', labour, () => amount(7)],
     ['author', author, () => amount(7)],
+    ['royalty', royalty, () => amount(7)],
     ['leasing', leasing, () => ({ amount: amount(7), kind: random() < 0.5 ? 'home' : 'other' })],
     ['interest', interest, () => ({ amount: amount(), kind: random() < 0.5 ? 'heldUpToYear' : 'other' })],
   ] as const)('%s: tax + after-tax = pre-tax on 2,000 seeded amounts', (_, make, argument) => {
