@@ -22,7 +22,7 @@ test('works out an after-tax salary and keeps the typed figures on return', asyn
   await expect(result.getByText('本月扣除总额（元）：').locator('..')).toContainText('1060.00')
   await expect(result.getByText('依据：国家税务总局公告2018年第61号')).toBeVisible()
 
-  const rows = result.getByRole('table', { name: '税率表' }).getByRole('row')
+  const rows = result.getByRole('table', { name: '工资、薪金所得预扣率表' }).getByRole('row')
   await expect(rows).toHaveCount(8) // header and seven levels
   const stripes = await rows.evaluateAll((all) => all.slice(1).map((r) => getComputedStyle(r).backgroundColor))
   expect(stripes).toEqual([WHITE, GREY, WHITE, GREY, WHITE, GREY, WHITE])
@@ -192,12 +192,12 @@ test('a business shows the tax, its halving and what is due, and can deduct 6000
 
 test('property leasing: a home at 10%, other property at 20%', async ({ page }) => {
   const input = await openRoute(page, '/caiWuZuLin')
-  await expect(input.getByRole('heading', { name: '财产租赁' })).toBeVisible()
+  await expect(input.getByRole('heading', { name: '财产租赁税后计算' })).toBeVisible()
   await expect(input.getByRole('radio', { name: '出租住房' })).toHaveAttribute('aria-checked', 'true')
   await typeInto(page, '财产租赁金额（元）：', '5000')
   await input.getByRole('button', { name: '计算', exact: true }).tap()
   const result = page.locator('[data-route="/caiWuZuLinDetail"]')
-  await expect(result.getByRole('heading', { name: '税后财产租赁计算' })).toBeVisible()
+  await expect(result.getByRole('heading', { name: '财产租赁税后计算' })).toBeVisible()
   await expect(result.getByTestId('after-tax')).toHaveText('4600.00')
   await expect(row(result, '应纳税额（元）：')).toContainText('400.00')
   await expect(result.getByRole('note')).toHaveText('财产租赁所得以一个月内取得的收入为一次，单独计税，不并入综合所得')

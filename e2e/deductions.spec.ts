@@ -5,9 +5,9 @@ const BRAND_BLUE = 'rgb(20, 107, 224)'
 
 const articles = [
   { card: '子女教育', route: '/ziNvJiaoYu', title: '子女教育专项扣除', notes: 0 },
-  { card: '婴幼儿照顾', route: '/yingYouErZhaoGu', title: '婴幼儿照顾专项扣除', notes: 1 },
+  { card: '婴幼儿照护', route: '/yingYouErZhaoGu', title: '婴幼儿照护专项扣除', notes: 1 },
   { card: '继续教育', route: '/jiXuJiaoYu', title: '继续教育专项扣除', notes: 1 },
-  { card: '租房租金', route: '/zhuFangZuJin', title: '租房租金专项扣除', notes: 1 },
+  { card: '住房租金', route: '/zhuFangZuJin', title: '住房租金专项扣除', notes: 1 },
   { card: '住房贷款利息', route: '/zhuFangDaiKuan', title: '住房贷款利息专项扣除', notes: 1 },
   { card: '赡养老人', route: '/shanYangLaoRen', title: '赡养老人专项扣除', notes: 1 },
   { card: '大病医疗', route: '/daBingYiLiao', title: '大病医疗专项扣除', notes: 1 },
@@ -28,9 +28,9 @@ test.describe('home catalogue', () => {
     const rows = await screen(page, '/home').locator('li').allInnerTexts()
     expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
       '子女教育 子女教育专项扣除详情 查看了解 >>',
-      '婴幼儿照顾 婴幼儿照顾专项扣除详情 查看了解 >>',
+      '婴幼儿照护 婴幼儿照护专项扣除详情 查看了解 >>',
       '继续教育 继续教育专项扣除详情 查看了解 >>',
-      '租房租金 住房租金专项扣除详情 查看了解 >>',
+      '住房租金 住房租金专项扣除详情 查看了解 >>',
       '住房贷款利息 住房贷款利息专项扣除详情 查看了解 >>',
       '赡养老人 赡养老人专项扣除详情 查看了解 >>',
       '大病医疗 大病医疗专项扣除详情 查看了解 >>',
@@ -115,9 +115,9 @@ test.describe('deduction estimator', () => {
   })
 
   test('rent and housing-loan interest exclude each other, with a toast that says why', async ({ page }) => {
-    const rent = deductCard(page, '租房租金')
+    const rent = deductCard(page, '住房租金')
     const loan = deductCard(page, '住房贷款利息')
-    await choose(page, '租房租金', '租房租金', '市辖区户籍人口超过100万')
+    await choose(page, '住房租金', '住房租金', '市辖区户籍人口超过100万')
     await expect(total(page)).toHaveText('每月合计1100元，全年合计13200元')
 
     await choose(page, '住房贷款利息', '住房贷款利息', '首套住房贷款，由本人扣除')
@@ -126,7 +126,7 @@ test.describe('deduction estimator', () => {
     await expectCard(rent, '请选择', '0元')
     await expect(total(page)).toHaveText('每月合计1000元，全年合计12000元')
 
-    await choose(page, '租房租金', '租房租金', '直辖市、省会、其他单列市')
+    await choose(page, '住房租金', '住房租金', '直辖市、省会、其他单列市')
     await expectCard(loan, '请选择', '0元')
     await expect(total(page)).toHaveText('每月合计1500元，全年合计18000元')
     await expect(loan).toContainText('依据：国发〔2018〕41号')
@@ -134,7 +134,7 @@ test.describe('deduction estimator', () => {
 
   test('each parent may take 50% of a child', async ({ page }) => {
     await choose(page, '子女教育', '子女教育', '2个子女，本人扣除50%')
-    await choose(page, '婴幼儿照顾', '婴幼儿照护', '1个宝宝，本人扣除100%')
+    await choose(page, '婴幼儿照护', '婴幼儿照护', '1个宝宝，本人扣除100%')
     await expectCard(deductCard(page, '子女教育'), '2个子女，本人扣除50%', '2000元/月')
     await expect(deductCard(page, '子女教育')).toContainText('国发〔2023〕13号')
     await expect(total(page)).toHaveText('每月合计4000元，全年合计48000元')
@@ -182,13 +182,13 @@ test.describe('deduction estimator', () => {
   })
 
   test('"清空选项" brings the placeholder back in grey and lowers the totals', async ({ page }) => {
-    const rent = deductCard(page, '租房租金')
-    await choose(page, '租房租金', '租房租金', '市辖区户籍人口超过100万')
+    const rent = deductCard(page, '住房租金')
+    await choose(page, '住房租金', '住房租金', '市辖区户籍人口超过100万')
     await choose(page, '赡养老人', '赡养老人', '与兄弟姐妹均摊（共2人）')
     await expect(total(page)).toHaveText('每月合计2600元，全年合计31200元')
     await expect(rent.locator('.choice-box__text')).toHaveCSS('color', 'rgb(19, 19, 19)')
 
-    await choose(page, '租房租金', '租房租金', '清空选项')
+    await choose(page, '住房租金', '住房租金', '清空选项')
     await expectCard(rent, '请选择', '0元')
     await expect(rent.locator('.choice-box__text')).toHaveCSS('color', 'rgb(112, 112, 112)')
     await expect(total(page)).toHaveText('每月合计1500元，全年合计18000元')

@@ -37,7 +37,7 @@ export function annualBonusTax(bonus: Big, levels: readonly IncomeTaxLevelModel[
 
 /** The formula lines of the result screen: the second says where rate and deduction come from. */
 export const annualBonusFormula = [
-  '个税=税前*税率-速算扣除数',
+  '个税=税前×税率-速算扣除数',
   '税率、速算扣除数按年终奖÷12后的金额查月度税率表',
   '依据：财税〔2018〕164号，财政部 税务总局公告2023年第30号',
 ]

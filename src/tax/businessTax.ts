@@ -80,7 +80,7 @@ export function businessFormula({ noComprehensiveIncome, year }: Omit<BusinessIn
   const relief = reliefHolds(year)
   return [
     noComprehensiveIncome ? '应纳税所得额=税前-成本-减除费用(60000元)' : '应纳税所得额=税前-成本',
-    '应纳税额=应纳税所得额*税率-速算扣除数',
+    '应纳税额=应纳税所得额×税率-速算扣除数',
     ...(relief ? ['减免税额=不超过200万元部分的应纳税额×50%', '应缴纳税款=应纳税额-减免税额'] : []),
     ...(noComprehensiveIncome ? ['减除费用依据：个人所得税法实施条例 第十五条'] : []),
     relief ? '依据：财政部 税务总局公告2023年第12号' : '依据：个人所得税法 第六条',

@@ -29,9 +29,9 @@ export const royaltyFormula = [
 ]
 
 export const authorFormula = [
-  '预扣预缴应纳税所得额=稿酬所得（少于4000元）- 800元',
+  '预扣预缴应纳税所得额=稿酬所得（不超过4000元）- 800元',
   '预扣预缴应纳税所得额=稿酬所得（超过4000元）×（1-20%）',
-  '应纳税额=应纳税所得额 ×14%',
+  '应纳税额=应纳税所得额×14%',
   '依据：国家税务总局公告2018年第61号',
 ]
 
@@ -70,7 +70,7 @@ export interface InterestKind extends IncomeKind {
   formula: readonly string[]
 }
 
-const flatTwentyPercent = ['应缴税额=税前*税率（20%）']
+const flatTwentyPercent = ['应缴税额=税前×税率（20%）']
 
 /** An exempt kind says why, in place of a formula. */
 function exempt(key: string, label: string, exemption: string, basis: string): InterestKind {

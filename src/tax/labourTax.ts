@@ -26,7 +26,7 @@ export function labourTax(x: Big, levels: readonly IncomeTaxLevelModel[] = labou
 }
 
 export const labourFormula = [
-  '个税=税前(超过4000元)x(1-20%)*税率-速算扣除数',
-  '个税=(税前(不超过4000元)-800元)x税率(20%)',
+  '个税=税前(超过4000元)×(1-20%)×税率-速算扣除数',
+  '个税=(税前(不超过4000元)-800元)×税率(20%)',
   '依据：国家税务总局公告2018年第61号',
 ]

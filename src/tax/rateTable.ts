@@ -2,6 +2,8 @@ import { IncomeTaxLevelModel } from './IncomeTaxLevelModel'
 
 /** A progressive table as the rule uses it, and as the result screen shows it. */
 export interface RateTable {
+  /** The heading over the table on the result screen; "税率表" when not given. */
+  title?: string
   levels: readonly IncomeTaxLevelModel[]
   columns: readonly string[]
   /** Level, band, rate in percent, quick deduction; written out as shown. */

@@ -3,8 +3,12 @@ import { bracketTax, type IncomeTaxLevelModel } from './IncomeTaxLevelModel'
 import { money, toFen } from './money'
 import { progressiveLevels, type RateTable } from './rateTable'
 
-/** The comprehensive-income table (annual amounts), used for the first month's cumulative withholding. */
+/**
+ * The comprehensive-income table (annual amounts), used for the first month's cumulative withholding;
+ * the salary result shows it as the withholding table it is there (国家税务总局公告2018年第61号, 附件).
+ */
 export const comprehensiveTable: RateTable = {
+  title: '工资、薪金所得预扣率表',
   levels: progressiveLevels([
     [36000, 0.03, 0],
     [144000, 0.1, 2520],
@@ -14,7 +18,7 @@ export const comprehensiveTable: RateTable = {
     [960000, 0.35, 85920],
     [Infinity, 0.45, 181920],
   ]),
-  columns: ['级数', '全年应纳税所得额', '税率(%)', '速算扣除数'],
+  columns: ['级数', '累计预扣预缴应纳税所得额', '预扣率(%)', '速算扣除数'],
   rows: [
     ['1', '不超过36000元的', '3', '0'],
     ['2', '超过36000元至144000元的', '10', '2520'],
@@ -60,7 +64,7 @@ export function salaryTax(
 /** The formula lines of the result screen, after "计算方式"; the last one is the legal basis. */
 export const salaryFormula = [
   '应纳税所得额=税前工资收入 - 五险一金(个人缴纳部分) - 专项附加扣除 - 减除费用(5000元)',
-  '首月预扣税款=应纳税所得额*预扣率-速算扣除数',
+  '首月预扣税款=应纳税所得额×预扣率-速算扣除数',
   '本月扣除总额=首月预扣税款 + 五险一金扣除个人部分',
   '按累计预扣法，以后各月按累计收入预扣，税款可能与首月不同',
   '依据：国家税务总局公告2018年第61号',

@@ -95,7 +95,7 @@ const jiXuJiaoYuTable = table('jiXuJiaoYu', '继续教育', '国发〔2018〕41�
   option('both', '学历（学位）继续教育，且当年取得职业资格证书', 400, 3600),
 ])
 
-const zuFangZuJinTable = table('zuFangZuJin', '租房租金', '国发〔2018〕41号', [
+const zuFangZuJinTable = table('zuFangZuJin', '住房租金', '国发〔2018〕41号', [
   option('tier1', '直辖市、省会、其他单列市', 1500),
   option('tier2', '市辖区户籍人口超过100万', 1100),
   option('tier3', '市辖区户籍人口不超过100万', 800),

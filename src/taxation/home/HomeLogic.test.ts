@@ -14,9 +14,9 @@ describe('HomeLogic.tapDeductionItem', () => {
 
   it.each([
     ['子女教育', '/ziNvJiaoYu'],
-    ['婴幼儿照顾', '/yingYouErZhaoGu'],
+    ['婴幼儿照护', '/yingYouErZhaoGu'],
     ['继续教育', '/jiXuJiaoYu'],
-    ['租房租金', '/zhuFangZuJin'],
+    ['住房租金', '/zhuFangZuJin'],
     ['住房贷款利息', '/zhuFangDaiKuan'],
     ['赡养老人', '/shanYangLaoRen'],
     ['大病医疗', '/daBingYiLiao'],
@@ -26,8 +26,8 @@ describe('HomeLogic.tapDeductionItem', () => {
   })
 
   it.each([
-    ['the rent description wording', '住房租金'],
-    ['the sheet title of infant care', '婴幼儿照护'],
+    ['the old rent wording', '租房租金'],
+    ['the old infant-care wording', '婴幼儿照顾'],
     ['a padded title', ' 子女教育'],
     ['an empty title', ''],
     ['an inherited property name', 'toString'],

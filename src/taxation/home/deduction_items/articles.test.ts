@@ -35,7 +35,7 @@ const articles: Article[] = [
     ],
   },
   {
-    name: '婴幼儿照顾',
+    name: '婴幼儿照护',
     html: yingYouEr,
     notes: 1,
     questions: ['问1：', '答1：', '问2：', '答2：'],
@@ -52,7 +52,7 @@ const articles: Article[] = [
     figureLines: ['1、学历教育400元/月最长不超过48个月', '2、资格证书3600元/年'],
   },
   {
-    name: '租房租金',
+    name: '住房租金',
     html: zhuFangZuJin,
     notes: 1,
     questions: ['问1：', '答1：', '问2：', '答2：'],
@@ -101,7 +101,7 @@ const articles: Article[] = [
 
 const NOTE_LINES: Record<string, string> = {
   继续教育: '注：学历(学位)继续教育支出的同一教育事项，不得重复扣除。',
-  租房租金: '注：不得与住房贷款利息专项附加扣除同时享受。',
+  住房租金: '注：不得与住房贷款利息专项附加扣除同时享受。',
   住房贷款利息: '注：不得与住房租金专项附加扣除同时享受。纳税人只能享受一次首套住房贷款的利息扣除。',
 }
 

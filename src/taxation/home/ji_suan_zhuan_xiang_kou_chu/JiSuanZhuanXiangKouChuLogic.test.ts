@@ -75,7 +75,7 @@ describe('JiSuanZhuanXiangKouChuLogic', () => {
   it.each<[Tap, string]>([
     ['tapShanYangLaoRen', '赡养老人'],
     ['tapZhuFangDaiKuan', '住房贷款利息'],
-    ['tapZuFangZuJin', '租房租金'],
+    ['tapZuFangZuJin', '住房租金'],
     ['tapJiXuJiaoYu', '继续教育'],
     ['tapYingYouEr', '婴幼儿照护'],
     ['tapZiNvJiaoYu', '子女教育'],
