@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import { toast } from './support/app'
-import { addRecords, cards, confirmDialog, openRecords, totalBar } from './support/records'
+import { addRecords, cards, confirmDialog, download, openMenu, openRecords, totalBar } from './support/records'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A day of this month or of an earlier one, as the CSV writes it. */
@@ -26,13 +25,6 @@ const seed = () =>
     `支出,19.99,${day(1, 3)},咖啡豆`,
   )
 
-async function openMenu(page: Page, action: string) {
-  await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.ledger-menu').getByRole('button', { name: action }).tap()
-  return chooser
-}
-
 /** Chooses a file for "导入CSV" and waits for its preview. */
 async function chooseCsv(page: Page, text: string | Buffer) {
   const chooser = await openMenu(page, '导入CSV')
@@ -45,14 +37,6 @@ async function importCsv(page: Page, text: string | Buffer) {
   const dialog = await chooseCsv(page, text)
   await dialog.getByRole('button', { name: '导入' }).tap()
   await expect(toast(page)).toHaveText(/已导入\d+条记录/)
-}
-
-async function download(page: Page, action: string) {
-  await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
-  const downloading = page.waitForEvent('download')
-  await page.locator('.ledger-menu').getByRole('button', { name: action }).tap()
-  const file = await downloading
-  return { name: file.suggestedFilename(), bytes: await readFile((await file.path())!) }
 }
 
 async function clearAll(page: Page) {

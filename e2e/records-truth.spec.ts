@@ -80,7 +80,7 @@ test.describe('tabs stay current', () => {
     await expect(totalBar(page)).toHaveText('累计：3.00元')
   })
 
-  test('saving a record another tab deleted says it no longer exists, not a success', async ({ page, context }) => {
+  test('saving a record another tab deleted says the ledger changed, not a success', async ({ page, context }) => {
     await openRecords(page)
     await addRecords(page, [income('85.50')])
     await cards(page).first().getByRole('button', { name: '修改' }).tap()
@@ -95,8 +95,8 @@ test.describe('tabs stay current', () => {
 
     await page.bringToFront()
     await editor.getByRole('button', { name: '确认修改' }).tap()
-    await expect(toast(page)).toHaveText('该记录已不存在')
-    await page.goBack()
+    await expect(toast(page)).toHaveText('收入记录已在其他页面更新，请确认后重试')
+    // the editor of a record that is gone closes on its own
     await expect(editor).toHaveCount(0)
     await expect(page.getByText('暂无记录')).toBeVisible()
     await expect(totalBar(page)).toHaveText('累计：0.00元')

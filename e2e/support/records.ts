@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import { expect, type Locator, type Page } from '@playwright/test'
 import { openTab, prepare, QUIET, toast } from './app'
 
@@ -49,4 +50,29 @@ export async function addRecords(page: Page, records: { type: '收入' | '支出
   await editor.getByRole('button', { name: '完成添加' }).tap()
   await expect(toast(page)).toHaveText('已添加至收入记录')
   await expect(editor).toHaveCount(0)
+}
+
+/** Taps an action of "更多" that opens the file chooser. */
+export async function openMenu(page: Page, action: string) {
+  await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.ledger-menu').getByRole('button', { name: action }).tap()
+  return chooser
+}
+
+/** Taps an action of "更多" that downloads a file, and answers the file. */
+export async function download(page: Page, action: string) {
+  await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
+  const downloading = page.waitForEvent('download')
+  await page.locator('.ledger-menu').getByRole('button', { name: action }).tap()
+  const file = await downloading
+  return { name: file.suggestedFilename(), bytes: await readFile((await file.path())!) }
+}
+
+/** Restores a backup through "恢复", confirmed, until it says how many records came back. */
+export async function restoreBackup(page: Page, bytes: Buffer) {
+  const chooser = await openMenu(page, '恢复')
+  await chooser.setFiles({ name: 'backup.db', mimeType: 'application/octet-stream', buffer: bytes })
+  await confirmDialog(page).getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page)).toHaveText(/已恢复\d+条记录/)
 }

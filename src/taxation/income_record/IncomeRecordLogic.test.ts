@@ -205,6 +205,22 @@ describe('IncomeRecordLogic', () => {
     expect(total()).toBe('4.00')
   })
 
+  it.each([
+    ['a delete', (l: IncomeRecordLogic) => l.tapDeleteBtn(l.ledger.recordAt(1)!)],
+    ['a clear', (l: IncomeRecordLogic) => l.tapCleanBtn()],
+  ] as const)('refuses %s once the record it showed went meanwhile, and reads the ledger again', async (_, tap) => {
+    await helper().insertRecord(rec('收入', '1'))
+    await helper().insertRecord(rec('收入', '2'))
+    await started()
+    await tap(logic)
+    // another tab deletes the older record while the dialog is open
+    await helper().deleteRecord(1)
+    await confirmTop()
+    expect(recordToast.fail).toHaveBeenCalledWith('收入记录已在其他页面更新，请确认后重试')
+    expect((await helper().getRecords()).map((r) => r.amount)).toEqual(['2'])
+    expect(shown().map((r) => r.amount)).toEqual(['2'])
+  })
+
   it('opens the clear dialog on a list that looked empty but is not', async () => {
     await started()
     await helper().insertRecord(rec('收入', '9'))

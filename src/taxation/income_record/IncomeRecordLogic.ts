@@ -9,7 +9,14 @@ import type { LedgerFiles } from './ledger/ledgerFiles'
 import type { LedgerFilter } from './ledger/ledgerQueries'
 import type { LedgerSource } from './ledger/ledgerSource'
 import { isShowAdForItem } from './ledger/feedSlot'
-import { DELETE_FAILED, LEDGER_ELSEWHERE, REFRESH_TARGET } from './ledger/storeFailure'
+import type { LedgerSize } from './ledger/ledgerSchema'
+import {
+  DELETE_FAILED,
+  LEDGER_CHANGED,
+  LEDGER_ELSEWHERE,
+  LedgerChangedError,
+  REFRESH_TARGET,
+} from './ledger/storeFailure'
 import type { IncomeRecordModel } from './models/IncomeRecordModel'
 import { recordToast } from './widgets/recordToast'
 
@@ -163,7 +170,11 @@ export class IncomeRecordLogic extends BaseController {
 
   tapDeleteBtn(record: IncomeRecordModel): void {
     const { DeleteIncomeRecordDialog, deleteDetailText } = this.loadedRuntime().kit
-    const confirm = () => this.afterConfirm(() => this.databaseHelper.deleteRecord(record.id ?? 0))
+    // ids are never given twice, not even by a restore: a record that went meanwhile deletes nothing
+    const confirm = () =>
+      this.afterConfirm(async () => {
+        if ((await this.databaseHelper.deleteRecord(record.id ?? 0)) === 0) throw new LedgerChangedError()
+      })
     void navigator.showDialog(
       DeleteIncomeRecordDialog,
       { detail: deleteDetailText(record), confirm },
@@ -171,9 +182,12 @@ export class IncomeRecordLogic extends BaseController {
     )
   }
 
-  /** The dialog counts what the ledger holds now, not what this tab last showed, and clears exactly those. */
+  /**
+   * The dialog counts what the ledger holds now, not what this tab last showed, and clears exactly
+   * those, or nothing when they are no longer all there.
+   */
   async tapCleanBtn(): Promise<void> {
-    let size: { count: number; lastId: number | null }
+    let size: LedgerSize
     try {
       size = await this.databaseHelper.ledgerSize()
     } catch (error) {
@@ -188,9 +202,14 @@ export class IncomeRecordLogic extends BaseController {
       recordToast.show('暂无可清空的记录内容')
       return
     }
-    const lastId = size.lastId
-    const { CleanIncomeRecordDialog, cleanDetailText } = this.loadedRuntime().kit
-    const confirm = () => this.afterConfirm(() => this.databaseHelper.clearDatabase(lastId))
+    const { CleanIncomeRecordDialog, cleanDetailText, withProgress } = this.loadedRuntime().kit
+    const confirm = () =>
+      this.afterConfirm(async () => {
+        const cleared = await withProgress('正在清空收入记录', (progress) =>
+          this.databaseHelper.clearDatabase(size, progress),
+        )
+        recordToast.show(`已清空${cleared}条记录`)
+      })
     void navigator.showDialog(
       CleanIncomeRecordDialog,
       { detail: cleanDetailText(size.count), confirm },
@@ -202,9 +221,10 @@ export class IncomeRecordLogic extends BaseController {
     try {
       await work()
     } catch (error) {
-      // the cards stay: they are still what the ledger holds
       LogUtil.d(`deleting failed: ${String(error)}`)
       this.tellDeleteFailure(error)
+      // the cards stay where they are still what the ledger holds; a changed ledger is read again
+      if (error instanceof LedgerChangedError) await this.obtainBanksFromDB()
       return
     }
     await this.obtainBanksFromDB()
@@ -238,6 +258,7 @@ export class IncomeRecordLogic extends BaseController {
 
   private tellDeleteFailure(error: unknown): void {
     if (isLedgerBusy(error)) recordToast.show(LEDGER_ELSEWHERE)
+    else if (error instanceof LedgerChangedError) recordToast.fail(LEDGER_CHANGED)
     else recordToast.fail(DELETE_FAILED)
   }
 }

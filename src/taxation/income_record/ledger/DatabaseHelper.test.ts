@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSqliteDriver, type SqlDriver, type SqlEngine } from '@/platform/sqlite'
 import { memoryDriver } from '@/platform/sqlite/memoryDriver'
 import { INCOME, IncomeRecordModel } from '../models/IncomeRecordModel'
 import { DatabaseHelper } from './DatabaseHelper'
 import { InvalidAmountError } from './recordAmount'
+import { LedgerChangedError } from './storeFailure'
 
 function record(amount: string, mark = 'm', day = new Date(2024, 2, 15)): IncomeRecordModel {
   return new IncomeRecordModel({ type: INCOME, amount, dateTime: day, mark })
@@ -202,8 +203,21 @@ describe('DatabaseHelper', () => {
     expect(await helper.ledgerSize()).toEqual({ count: 2, lastId: 2 })
     // a record another tab adds after the count survives the clear
     await helper.insertRecord(record('3'))
-    expect(await helper.clearDatabase(2)).toBe(2)
+    const progress = vi.fn()
+    expect(await helper.clearDatabase({ count: 2, lastId: 2 }, progress)).toBe(2)
+    expect(progress).toHaveBeenLastCalledWith(2, 2)
     expect((await helper.getRecords()).map((r) => r.amount)).toEqual(['3'])
+    expect(await helper.ledgerSize()).toEqual({ count: 1, lastId: 3 })
+  })
+
+  it('refuses a clear, deleting nothing, once the counted records are no longer all there', async () => {
+    for (const amount of ['1', '2', '3']) await helper.insertRecord(record(amount))
+    await helper.deleteRecord(2)
+    await expect(helper.clearDatabase({ count: 3, lastId: 3 })).rejects.toThrow(LedgerChangedError)
+    expect((await helper.getRecords()).map((r) => r.amount)).toEqual(['3', '1'])
+    // the month totals were left as they were
+    const db = await helper.database
+    expect(await db.rawQuery('SELECT sum(incomeCount) AS n FROM income_months')).toEqual([{ n: 2 }])
   })
 
   it('answers -1 for a stored record inside a batch after one that went in', async () => {

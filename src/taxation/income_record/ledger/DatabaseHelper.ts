@@ -5,11 +5,21 @@ import {
   onChangedElsewhere,
   openDatabase,
   type Database,
+  type SqlExecutor,
   type BindValue,
   type ManyResult,
 } from '@/platform/sqlite'
 import { IncomeRecordModel } from '../models/IncomeRecordModel'
-import { BULK_ROWS, createLedger, insertInBulk, SCHEMA_VERSION, upgradeLedger } from './ledgerSchema'
+import {
+  BULK_ROWS,
+  clearRecords,
+  createLedger,
+  insertInBulk,
+  SCHEMA_VERSION,
+  upgradeLedger,
+  type LedgerSize,
+  type Progress,
+} from './ledgerSchema'
 import { InvalidAmountError, storedAmount } from './recordAmount'
 
 export const DATABASE_NAME = 'income_record_database.db'
@@ -36,6 +46,11 @@ function insertRow(record: IncomeRecordModel): BindValue[] {
 /** Each row's new id, or -1 where the record was already stored. */
 const insertedIds = ({ changes, lastInsertRowids }: ManyResult) =>
   changes.map((changed, i) => (changed > 0 ? lastInsertRowids[i] : -1))
+
+async function sizeOf(db: SqlExecutor): Promise<LedgerSize> {
+  const [row] = await db.rawQuery('SELECT COUNT(*) AS count, MAX(id) AS lastId FROM income_records')
+  return { count: Number(row.count), lastId: row.lastId === null ? null : Number(row.lastId) }
+}
 
 /** The ledger's store: one instance, one connection, opened on first use and kept. */
 export class DatabaseHelper {
@@ -138,19 +153,17 @@ export class DatabaseHelper {
   }
 
   /** How many records are stored now, and the newest id among them (null when none). */
-  async ledgerSize(): Promise<{ count: number; lastId: number | null }> {
-    const db = await this.database
-    const [row] = await db.rawQuery('SELECT COUNT(*) AS count, MAX(id) AS lastId FROM income_records')
-    return { count: Number(row.count), lastId: row.lastId === null ? null : Number(row.lastId) }
+  async ledgerSize(): Promise<LedgerSize> {
+    return sizeOf(await this.database)
   }
 
   /**
-   * Deletes every record, or those up to `throughId` (the ones a confirm dialog counted;
-   * a record another tab adds meanwhile has a larger id). Ids keep growing afterwards.
+   * Deletes the records a clear dialog counted (`seen`; every record without it), in one
+   * transaction; refused with `LedgerChangedError` when they are no longer all there. A record
+   * another tab adds meanwhile has a larger id and stays. Ids keep growing afterwards.
    */
-  async clearDatabase(throughId?: number): Promise<number> {
+  async clearDatabase(seen?: LedgerSize, progress?: Progress): Promise<number> {
     const db = await this.database
-    if (throughId === undefined) return db.rawDelete('DELETE FROM income_records', [])
-    return db.rawDelete('DELETE FROM income_records WHERE id <= ?', [throughId])
+    return db.transaction(async (txn) => clearRecords(txn, seen ?? (await sizeOf(txn)), progress))
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setSqliteDriver } from '@/platform/sqlite'
+import { setSqliteDriver, type Row } from '@/platform/sqlite'
 import { memoryDriver } from '@/platform/sqlite/memoryDriver'
 import { EXPENSE, INCOME, IncomeRecordModel } from '../models/IncomeRecordModel'
 import { DatabaseHelper } from './DatabaseHelper'
@@ -27,7 +27,7 @@ beforeEach(() => {
 })
 
 describe('backup and restore', () => {
-  it('brings back exactly the records of the backup, with their months, and ids keep growing', async () => {
+  it('brings back exactly the records of the backup, in order, with their months, under ids never used', async () => {
     await helper().insertRecords([rec(INCOME, '1200', '工资'), rec(EXPENSE, '250.5', '房租')])
     const backup = await backupLedger(await helper().database)
     const before = await stored()
@@ -35,10 +35,14 @@ describe('backup and restore', () => {
     await helper().insertRecords([rec(INCOME, '1', 'a'), rec(INCOME, '2', 'b'), rec(INCOME, '3', 'c')])
 
     expect(await restoreLedger(await helper().database, backup, SCHEMA_VERSION)).toBe(2)
-    expect(await stored()).toEqual(before)
+    const after = await stored()
+    const fields = (rows: Row[]) => rows.map((row) => [row.type, row.amount, row.dateTime, row.mark])
+    expect(fields(after)).toEqual(fields(before))
+    // a delete or edit another tab still shows for ids 1 to 5 reaches nothing restored
+    expect(after.map((row) => row.id)).toEqual([6, 7])
     const [march] = await monthSummaries(await helper().database, NO_FILTER)
     expect([march.count, march.income.toFixed(2), march.expense.toFixed(2)]).toEqual([2, '1200.00', '250.50'])
-    expect(await helper().insertRecord(rec(INCOME, '9', 'x'))).toBe(6)
+    expect(await helper().insertRecord(rec(INCOME, '9', 'x'))).toBe(8)
     // the month totals still follow changes afterwards
     expect((await monthSummaries(await helper().database, NO_FILTER))[0].count).toBe(3)
   })

@@ -1,6 +1,7 @@
 import type { BindValue, ManyResult, SqlExecutor } from '@/platform/sqlite'
 import { INCOME } from '../models/IncomeRecordModel'
 import { SQL_FEN, SQL_READABLE, SQL_TRIMMED, SQL_YUAN } from './ledgerAmount'
+import { LedgerChangedError } from './storeFailure'
 
 /*
  * The ledger file's whole schema. Version 1 is the table alone. Version 2 keeps the table and its
@@ -112,22 +113,59 @@ export async function upgradeLedger(db: SqlExecutor, oldVersion: number): Promis
 }
 
 /**
- * Puts the records of `schema`.income_records in place of the ledger's (inside a transaction).
- * The month triggers stand aside meanwhile: the months are recounted once at the end.
+ * Puts the records of `schema`.income_records in place of the ledger's (inside a transaction),
+ * with their fields and order as they are. They get ids the ledger never used: a delete or edit
+ * another tab still shows can then never reach a restored record. The month triggers stand
+ * aside meanwhile: the months are recounted once at the end.
  */
 export async function replaceRecords(db: SqlExecutor, schema: string): Promise<number> {
   for (const name of Object.keys(TRIGGERS)) await db.execute(`DROP TRIGGER ${name}`)
   await db.execute('DELETE FROM main.income_records')
   await db.execute(
-    `INSERT INTO main.income_records (id, type, amount, dateTime, mark) SELECT id, type, amount, dateTime, mark FROM ${schema}.income_records`,
-  )
-  await db.execute(
-    `UPDATE main.sqlite_sequence SET seq = max(seq, coalesce((SELECT max(seq) FROM ${schema}.sqlite_sequence WHERE name = 'income_records'), 0)) WHERE name = 'income_records'`,
+    `INSERT INTO main.income_records (type, amount, dateTime, mark) SELECT type, amount, dateTime, mark FROM ${schema}.income_records ORDER BY id`,
   )
   await rebuildMonths(db)
   await createTriggers(db)
   const [row] = await db.rawQuery('SELECT count(*) AS count FROM main.income_records')
   return Number(row?.count ?? 0)
+}
+
+/** How many records the ledger holds, and the newest id among them (null when none). */
+export interface LedgerSize {
+  count: number
+  lastId: number | null
+}
+
+/** Tells how far a long piece of work has come. */
+export type Progress = (done: number, total: number) => void
+
+/** A clear deletes this many records a statement, so it can tell how far it has come. */
+const CLEAR_CHUNK = 10_000
+
+/**
+ * Deletes the records a clear dialog counted (inside a transaction): those up to `seen.lastId`,
+ * and only when exactly `seen.count` of them are still there; otherwise the ledger changed since
+ * and nothing is deleted. A record another tab added meanwhile has a larger id and stays. The
+ * month trigger stands aside; the months of what stays are counted once at the end.
+ */
+export async function clearRecords(db: SqlExecutor, seen: LedgerSize, progress?: Progress): Promise<number> {
+  const [row] = await db.rawQuery('SELECT count(*) AS count FROM income_records WHERE id <= ?', [seen.lastId])
+  if (Number(row?.count ?? 0) !== seen.count) throw new LedgerChangedError()
+  if (seen.count === 0) return 0
+  await db.execute('DROP TRIGGER income_months_delete')
+  let deleted = 0
+  while (deleted < seen.count) {
+    const step = await db.rawDelete(
+      'DELETE FROM income_records WHERE id IN (SELECT id FROM income_records WHERE id <= ? LIMIT ?)',
+      [seen.lastId, CLEAR_CHUNK],
+    )
+    if (step === 0) break
+    deleted += step
+    progress?.(deleted, seen.count)
+  }
+  await rebuildMonths(db)
+  await createTrigger(db, 'income_months_delete')
+  return deleted
 }
 
 /** From this many rows on, an insert sums its rows into their months once instead of one by one. */

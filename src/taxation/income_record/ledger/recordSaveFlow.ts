@@ -9,8 +9,8 @@ import { AMOUNT_INVALID, InvalidAmountError } from './recordAmount'
 import { isThrottled, saveProblem } from './recordRules'
 import {
   LEDGER_ELSEWHERE,
-  RECORD_GONE,
-  RecordGoneError,
+  LEDGER_CHANGED,
+  LedgerChangedError,
   REFRESH_TARGET,
   SAVE_FAILED,
   STORAGE_GONE,
@@ -22,7 +22,7 @@ const CLOSE_DELAY_MS = 1000
 export function saveFailureText(error: unknown): string {
   if (isLedgerBusy(error)) return LEDGER_ELSEWHERE
   if (isStorageGone(error)) return STORAGE_GONE
-  if (error instanceof RecordGoneError) return RECORD_GONE
+  if (error instanceof LedgerChangedError) return LEDGER_CHANGED
   if (error instanceof InvalidAmountError) return AMOUNT_INVALID
   return SAVE_FAILED
 }
@@ -69,8 +69,11 @@ export class RecordSaveFlow {
     } catch (error) {
       LogUtil.d(`${this.save.failureLog}: ${String(error)}`)
       recordToast.fail(saveFailureText(error))
-      // the list shows what the ledger holds now, not the record that went away
-      if (error instanceof RecordGoneError) bus.emit(REFRESH_EVENT, REFRESH_TARGET)
+      // the list shows what the ledger holds now, and the editor of a record that went away closes
+      if (error instanceof LedgerChangedError) {
+        bus.emit(REFRESH_EVENT, REFRESH_TARGET)
+        this.closeLater()
+      }
       return
     } finally {
       this.saving = false
@@ -78,6 +81,10 @@ export class RecordSaveFlow {
     this.stored = true
     recordToast.show(this.save.doneText)
     bus.emit(REFRESH_EVENT, REFRESH_TARGET)
+    this.closeLater()
+  }
+
+  private closeLater(): void {
     this.closeTimer = setTimeout(() => closeRoute(this.save.route), CLOSE_DELAY_MS)
   }
 

@@ -79,14 +79,16 @@ describe('ModifyRecordLogic', () => {
     expect(closeRoute).not.toHaveBeenCalled()
   })
 
-  it('says a record another tab deleted no longer exists, refreshes the list and claims no success', async () => {
+  it('says a record another tab deleted is stale, refreshes the list, claims no success and closes', async () => {
     await helper().deleteRecord(listed.id!)
     logic.onAmountChange('12')
     await logic.tapBtn()
-    expect(recordToast.fail).toHaveBeenCalledWith('该记录已不存在')
+    expect(recordToast.fail).toHaveBeenCalledWith('收入记录已在其他页面更新，请确认后重试')
     expect(recordToast.show).not.toHaveBeenCalledWith('更新记录成功')
     expect(refreshes).toHaveBeenCalledExactlyOnceWith('IncomeRecordPage')
     expect(await helper().getRecords()).toEqual([])
+    vi.advanceTimersByTime(1000)
+    expect(closeRoute).toHaveBeenCalledWith('/modifyRecord')
   })
 
   it('refuses an amount the ledger cannot sum', async () => {

@@ -5,7 +5,7 @@ import { DatabaseHelper } from '../ledger/DatabaseHelper'
 import { keepMarkWithinLimit } from '../ledger/markGuard'
 import { RecordSaveFlow } from '../ledger/recordSaveFlow'
 import { isComplete } from '../ledger/recordRules'
-import { RecordGoneError } from '../ledger/storeFailure'
+import { LedgerChangedError } from '../ledger/storeFailure'
 import { IncomeRecordModel } from '../models/IncomeRecordModel'
 import { showDatePickerSheet } from '../widgets/datePickerSheet'
 import { recordTypeOptions } from '../widgets/recordTypeOptions'
@@ -30,8 +30,8 @@ export class ModifyRecordLogic extends Controller {
     failureLog: 'updating the record failed',
     records: () => [this.record.value],
     store: async () => {
-      // another tab may have deleted it meanwhile: nothing changed is no success
-      if ((await this.databaseHelper.updateRecord(this.record.value)) === 0) throw new RecordGoneError()
+      // another tab deleted it, or restored a backup, meanwhile: nothing changed is no success
+      if ((await this.databaseHelper.updateRecord(this.record.value)) === 0) throw new LedgerChangedError()
     },
   })
 
