@@ -37,6 +37,38 @@ Object.assign(layers, {
 
 const element = (type) => ({ element: { type } })
 
+// the files of the app's first file (see docs/toolkit.md)
+const firstFile = [
+  'src/main.ts',
+  'src/app/**',
+  'src/routes/firstRoutes.ts',
+  'src/taxation/splash/**',
+  'src/taxation/main/Main{Binding,Logic}.ts',
+  'src/toolkit/**',
+  'src/common/**',
+  'src/ad_business/**',
+]
+const chartCode = {
+  group: ['echarts', 'echarts/*'],
+  allowTypeImports: true,
+  message: 'import the charts from @/widgets/chart/echartsRuntime with import(), when the first chart mounts',
+}
+// fetched when first wanted, with import(); their types may be imported
+const laterCode = [
+  {
+    // Vant's base styles are the app's own first styles
+    regex: '^(vant(?!/es/style/base\\.css$)|big\\.js$|dayjs|papaparse$|qrcode$|jsqr$)',
+    message: 'a library comes with the screen that uses it, not with the first file',
+  },
+  { group: ['@sqlite.org/*', '@/platform/sqlite/*'], message: 'the ledger waits until it is wanted' },
+  { group: ['@/widgets/toast'], message: "the toast's code comes with the first toast: import() it" },
+  { group: ['@/routes/AppPages'], message: 'the rest of the route table is fetched once the first screen is drawn' },
+  {
+    group: ['@/taxation/**/*Page.vue', '!@/taxation/splash/SplashPage.vue'],
+    message: 'a screen other than the splash is fetched with import() when it opens',
+  },
+].map((pattern) => ({ ...pattern, allowTypeImports: true }))
+
 export default defineConfig(
   globalIgnores(['dist*/**', 'bench/results/**', 'test-results/**', 'playwright-report/**', 'public/**']),
   js.configs.recommended,
@@ -64,6 +96,31 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // `adUUID` is the feed slot's prop name
       'vue/attribute-hyphenation': ['warn', 'always', { ignore: ['adUUID'] }],
+    },
+  },
+  {
+    // a chart's code is its own chunk, fetched when the first chart mounts
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/widgets/chart/echartsRuntime.ts', 'src/widgets/chart/pictureRenderer.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [chartCode] }] },
+  },
+  {
+    // the app's first file: the start, the splash, the tab frame's controller and what they stand on
+    files: firstFile,
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [chartCode, ...laterCode] }] },
+  },
+  {
+    // Vue's runtime comes with the first file, and with it every directive a screen uses anywhere
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        ...['input', 'select', 'textarea'].map((element) => ({
+          selector: `VElement[rawName='${element}'] > VStartTag > VAttribute[directive=true][key.name.name='model']`,
+          message: `bind the value of <${element}> by hand: v-model on it would bring its directive into the first file`,
+        })),
+      ],
     },
   },
   {

@@ -37,6 +37,49 @@ describe('the layer rule', () => {
   })
 }, 30_000)
 
+describe('the first file rule', () => {
+  const importErrors = (path: string, code: string) => ruleErrors('no-restricted-imports', path, code)
+
+  it.each([
+    ['the splash imports the toast', 'src/taxation/splash/Probe.ts', "import { showToast } from '@/widgets/toast'"],
+    [
+      'the first routes import the tab frame',
+      'src/routes/firstRoutes.ts',
+      "import P from '@/taxation/main/MainPage.vue'",
+    ],
+    ['the start imports the route table', 'src/app/Probe.ts', "import { AppPages } from '@/routes/AppPages'"],
+    ['the toolkit imports a Vant control', 'src/toolkit/Probe.ts', "import { Button } from 'vant'"],
+    ['the start imports money', 'src/common/Probe.ts', "import Big from 'big.js'"],
+    ['a screen imports the charts', 'src/taxation/mine/Probe.ts', "import * as echarts from 'echarts/core'"],
+  ])('fails when %s', async (_case, path, code) => {
+    expect(await importErrors(path, `${code}\n`)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the splash imports its screen', 'src/routes/firstRoutes.ts', "import P from '@/taxation/splash/SplashPage.vue'"],
+    [
+      'the tab frame is fetched later',
+      'src/routes/firstRoutes.ts',
+      "const p = () => import('@/taxation/main/MainPage.vue')",
+    ],
+    ['the toolkit imports a type only', 'src/toolkit/Probe.ts', "import type { ToastOptions } from 'vant'"],
+    ['the start brings the base styles', 'src/main.ts', "import 'vant/es/style/base.css'"],
+    ['a screen imports the toast', 'src/taxation/mine/Probe.ts', "import { showToast } from '@/widgets/toast'"],
+  ])('lets %s', async (_case, path, code) => {
+    expect(await importErrors(path, `${code}\n`)).toEqual([])
+  })
+
+  it.each([
+    ['<input v-model="on" type="checkbox" />', 1],
+    ['<select v-model="month"><option>1</option></select>', 1],
+    ['<input type="radio" :checked="on" @change="on = true" />', 0],
+    ['<van-field v-model="text" />', 0],
+  ])('finds v-model on a native control in %s', async (template, count) => {
+    const code = `<script setup lang="ts">\nconst on = true\n</script>\n<template>${template}</template>\n`
+    expect(await ruleErrors('vue/no-restricted-syntax', 'src/taxation/mine/Probe.vue', code)).toHaveLength(count)
+  })
+}, 30_000)
+
 describe('the promise rules', () => {
   // a file of tests/ is checked with the types of its own, default project
   const typed = new ESLint()
