@@ -234,6 +234,29 @@ test('royalties from the guide tab: the withholding, its formula and basis, sett
   await expect(result.getByText('依据：国家税务总局公告2018年第61号')).toBeVisible()
 })
 
+test("a labour payment's withholding goes to the kept year with the result's link", async ({ page }) => {
+  await prepare(page)
+  await openTab(page, '税务指南')
+  const guide = page.locator('.guide')
+  await guide.locator('[data-tile="/nianDuHuiSuan"]').tap()
+  const year = page.locator('[data-route="/nianDuHuiSuan"]')
+  await year.getByLabel('每月税前工资（元）：').pressSequentially('8000')
+  await year.getByRole('button', { name: '返回' }).tap()
+  await expect(year).toHaveCount(0)
+
+  await guide.locator('[data-tile="/laoWuBaoChou"]').tap()
+  await typeInto(page, '劳务报酬金额（元）：', '30000')
+  await page.getByRole('button', { name: '计算', exact: true }).tap()
+  const result = page.locator('[data-route="/laoWuBaoChouDetail"]')
+  await expect(row(result, '预扣税款（元）：')).toContainText('5200.00')
+  await expect(result.getByRole('note')).toHaveText('劳务报酬、稿酬、特许权使用费并入综合所得，年度汇算时多退少补')
+  await result.getByRole('button', { name: '去年度汇算测算 >' }).tap()
+
+  await expect(year.getByLabel('劳务报酬第1笔（元）：')).toHaveValue('30000')
+  await expect(year.getByLabel('每月税前工资（元）：')).toHaveValue('8000')
+  await expect(year.getByText('劳务报酬收入额').locator('..')).toContainText('24000.00')
+})
+
 test('an exempt dividend shows no tax and says why', async ({ page }) => {
   const input = await openRoute(page, '/liXiFenHong')
   await input.getByRole('radio', { name: '上市公司股息红利（持股超过1年）' }).tap()

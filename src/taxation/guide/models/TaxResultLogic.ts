@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type Big from 'big.js'
 import { Controller } from '@/toolkit/Controller'
+import { navigator } from '@/toolkit/navigator'
 import { uuidV4 } from '@/toolkit/uuid'
 import { money } from '@/tax/money'
 import { findTaxLevel, type IncomeTaxLevelModel } from '@/tax/IncomeTaxLevelModel'
@@ -49,6 +50,14 @@ export abstract class TaxResultLogic extends Controller {
   /** The line under the card on how the tax is settled, if the screen has one. */
   get settlementLine(): string {
     return this.yearPayment ? SETTLED_WITH_YEAR : this.ownTaxLine
+  }
+
+  /** The year screen, this payment added to the payments of the kept plan. */
+  tapYearSettlement(): void {
+    if (!this.yearPayment) return
+    void navigator.toNamed('/nianDuHuiSuan', {
+      payment: { kind: this.yearPayment, amount: this.totalIncome.toFixed() },
+    })
   }
 }
 

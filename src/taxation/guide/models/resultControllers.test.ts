@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { navigator } from '@/toolkit/navigator'
 import type Big from 'big.js'
 import { fenText, money, toFen } from '@/tax/money'
 import { seededRandom } from '@/utils/seededRandom'
@@ -122,6 +123,17 @@ describe('result controllers compute in onInit from their route argument', () =>
   ] as const)('%s names its tax %s and says how it is settled', (_, make, label, line) => {
     const logic = initialised(make, '1000')
     expect([logic.taxLabel, logic.settlementLine]).toEqual([label, line])
+  })
+
+  it.each([
+    ['labour', labour, '30000', { kind: 'labour', amount: '30000' }],
+    ['author', author, '5000.5', { kind: 'author', amount: '5000.5' }],
+    ['royalty', royalty, '12.', { kind: 'royalty', amount: '12' }],
+  ] as const)('%s opens the year screen with this payment to add', (_, make, argument, payment) => {
+    const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
+    initialised(make, argument).tapYearSettlement()
+    expect(opened.mock.calls).toEqual([['/nianDuHuiSuan', { payment }]])
+    opened.mockRestore()
   })
 
   it('gives the salary a total deduction of social insurance plus tax', () => {
