@@ -257,6 +257,30 @@ test("a labour payment's withholding goes to the kept year with the result's lin
   await expect(year.getByText('劳务报酬收入额').locator('..')).toContainText('24000.00')
 })
 
+test('a bonus just above 36000 warns of its blind zone and offers the comparison', async ({ page }) => {
+  const input = await openRoute(page, '/nianZhongJiang')
+  await typeInto(page, '年终奖金额（元）：', '36000.01')
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+  const result = page.locator('[data-route="/annualBonusDetail"]')
+  await expect(result.getByTestId('after-tax')).toHaveText('32610.01')
+  await expect(result.getByTestId('blind-zone')).toHaveText(
+    '年终奖落在盲区：超过36000.00元至38566.66元的年终奖，税后都比36000.00元少；这笔比发36000.00元少到手2309.99元',
+  )
+  await result.getByRole('button', { name: '与并入综合所得对比 >' }).tap()
+  const year = page.locator('[data-route="/nianDuHuiSuan"]')
+  await expect(year.getByLabel('年终奖金额（元）：')).toHaveValue('36000.01')
+  await expect(year.getByTestId('blind-zone')).toContainText('2309.99')
+
+  await year.getByRole('button', { name: '返回' }).tap()
+  await expect(year).toHaveCount(0)
+  await result.getByRole('button', { name: '返回' }).tap()
+  await expect(result).toHaveCount(0)
+  await input.getByLabel('年终奖金额（元）：').fill('36000')
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+  await expect(result.getByTestId('after-tax')).toHaveText('34920.00')
+  await expect(result.getByTestId('blind-zone')).toHaveCount(0)
+})
+
 test('an exempt dividend shows no tax and says why', async ({ page }) => {
   const input = await openRoute(page, '/liXiFenHong')
   await input.getByRole('radio', { name: '上市公司股息红利（持股超过1年）' }).tap()

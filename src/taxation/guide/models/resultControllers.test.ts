@@ -155,6 +155,52 @@ describe('result controllers compute in onInit from their route argument', () =>
   })
 })
 
+describe("the bonus's blind zones above each bound of the monthly table", () => {
+  const zoneOf = (amount: string) => (initialised(bonus, amount) as AnnualBonusDetailLogic).blindZone
+
+  it.each([
+    // bonus → the bound, the last bonus in the zone, after-tax pay lost against the bound
+    ['36000.01', '36000.00', '38566.66', '2309.99'],
+    ['38566.66', '36000.00', '38566.66', '0.01'],
+    ['144000.01', '144000.00', '160499.99', '13199.99'],
+    ['300000.01', '300000.00', '318333.32', '13749.99'],
+    ['420000.01', '420000.00', '447499.99', '19249.99'],
+    ['660000.01', '660000.00', '706538.45', '30249.99'],
+    ['960000.01', '960000.00', '1119999.99', '87999.99'],
+  ])('%s lies above %s up to %s and leaves %s less', (amount, bound, last, lost) => {
+    const zone = zoneOf(amount)!
+    expect([zone.bound, zone.last, zone.lost].map(fenText)).toEqual([bound, last, lost])
+  })
+
+  it.each(['1000', '36000', '38566.67', '144000', '160500', '318333.33', '447500', '706538.46', '1120000'])(
+    'gives no warning for %s',
+    (amount) => {
+      expect(zoneOf(amount)).toBeUndefined()
+    },
+  )
+
+  it('warns for every fen inside a zone and for none just past it', () => {
+    const random = seededRandom(36000)
+    for (const bound of [36000, 144000, 300000, 420000, 660000, 960000]) {
+      const last = zoneOf(money(bound).plus('0.01').toFixed())!.last
+      for (let i = 0; i < 200; i++) {
+        const share = random().toFixed(6)
+        const inside = toFen(last.minus(bound).minus('0.01').times(share)).plus(bound).plus('0.01')
+        const past = toFen(money(share).times(1000)).plus(last).plus('0.01')
+        expect(zoneOf(inside.toFixed()), inside.toFixed()).toBeDefined()
+        expect(zoneOf(past.toFixed()), past.toFixed()).toBeUndefined()
+      }
+    }
+  })
+
+  it('opens the year screen with the bonus, to weigh it against adding it to the income', () => {
+    const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
+    ;(initialised(bonus, '36000.01') as AnnualBonusDetailLogic).tapCompareMerged()
+    expect(opened.mock.calls).toEqual([['/nianDuHuiSuan', { bonus: '36000.01' }]])
+    opened.mockRestore()
+  })
+})
+
 describe('the figures on one screen add up to the fen', () => {
   const random = seededRandom(2026)
   /** An amount text of up to `digits` integer digits and two decimals. */
