@@ -49,10 +49,18 @@ async function calculate(page: Page) {
   await page.locator(INPUT).getByRole('button', { name: '计算', exact: true }).click()
 }
 
+/** The summary's rows: label and value, and the agreed loan's figure struck beside a changed one. */
 async function summary(page: Page): Promise<string[][]> {
   const rows = page.locator(`${RESULT} .fang-dai-detail__item`)
   await expect(rows.first()).toBeVisible()
-  return rows.evaluateAll((items) => items.map((item) => [...item.children].map((c) => c.textContent ?? '')))
+  return rows.evaluateAll((items) =>
+    items.map((item) =>
+      ['label', 'value', 'agreed'].flatMap((part) => {
+        const text = item.querySelector(`.fang-dai-detail__${part}`)?.textContent
+        return text === undefined ? [] : [text]
+      }),
+    ),
+  )
 }
 
 const gridRows = (page: Page) => page.locator(`${RESULT} [role="table"] [role="row"]`)
@@ -81,8 +89,8 @@ test('a commercial loan by equal instalments, then switched to equal principal',
   expect(await summary(page)).toEqual([
     ['贷款总额', '100.00万元'],
     ['贷款月数', '20年（240月）'],
-    ['还款总额', '1454352.79元'],
-    ['支付利息', '454352.79元'],
+    ['还款总额', '1,454,352.79元'],
+    ['支付利息', '454,352.79元'],
     ['每月还款', '6059.80元'],
   ])
   await expect(gridRows(page).first()).toHaveText('期数偿还本金偿还利息月供')
@@ -97,10 +105,11 @@ test('a commercial loan by equal instalments, then switched to equal principal',
   expect(await summary(page)).toEqual([
     ['贷款总额', '100.00万元'],
     ['贷款月数', '20年（240月）'],
-    ['还款总额', '1401666.67元'],
-    ['支付利息', '401666.67元'],
-    ['首月还款', '7500.00元'],
+    ['还款总额', '1,401,666.67元'],
+    ['支付利息', '401,666.67元'],
+    ['首月月供', '7500.00元'],
     ['每月递减', '13.89元'],
+    ['末月月供', '4179.76元'],
   ])
   expect(await rowCells(gridRows(page).nth(1))).toEqual(['1期', '4166.67', '3333.33', '7500.00'])
   expect(await rowCells(gridRows(page).nth(2))).toEqual(['2期', '4166.67', '3319.44', '7486.11'])
@@ -120,19 +129,24 @@ test('a combined loan lists both parts by either method', async ({ page }) => {
   expect(benXi).toEqual([
     ['贷款总额', '100.00万元'],
     ['贷款月数', '30年（360月）'],
-    ['商业还款', '1031217.04元'],
-    ['商业利息', '431217.04元'],
-    ['公积金还款', '614903.61元'],
-    ['公积金利息', '214903.61元'],
-    ['还款总额', '1646120.65元'],
-    ['利息总额', '646120.65元'],
+    ['商业还款', '1,031,217.04元'],
+    ['商业利息', '431,217.04元'],
+    ['公积金还款', '614,903.61元'],
+    ['公积金利息', '214,903.61元'],
+    ['还款总额', '1,646,120.65元'],
+    ['利息总额', '646,120.65元'],
   ])
   expect((await rowCells(gridRows(page).nth(1)))[3]).toBe('4572.56')
 
   await page.locator(RESULT).getByRole('button', { name: '等额本息' }).click()
   await pick(page, '等额本金')
   const benJin = await summary(page)
-  expect(benJin.map(([label]) => label)).toEqual(labels)
+  // equal principal adds each part's first month, fixed fall and last month, and the whole's
+  const months = ['首月月供', '每月递减', '末月月供']
+  expect(benJin.map(([label]) => label)).toEqual([
+    ...labels,
+    ...['商业', '公积金', ''].flatMap((part) => months.map((label) => part + label)),
+  ])
   expect(benJin).not.toEqual(benXi)
   expect((await rowCells(gridRows(page).nth(1)))[3]).not.toBe('4572.56')
 })
@@ -328,50 +342,67 @@ async function commercialResult(page: Page, years = '20年（240期）') {
 }
 
 const changes = (page: Page) => page.locator(`${RESULT} .loan-changes`)
-const figure = (page: Page, label: string) =>
-  changes(page).locator('.loan-changes__figure', { hasText: label }).locator('dd')
+/** A figure of the summary, and the agreed loan's struck beside it. */
+const summaryItem = (page: Page, label: string) =>
+  page.locator(`${RESULT} .fang-dai-detail__item`).filter({
+    has: page.locator('.fang-dai-detail__label', { hasText: new RegExp(`^${label}$`) }),
+  })
+const figure = (page: Page, label: string) => summaryItem(page, label).locator('.fang-dai-detail__value')
+const agreedFigure = (page: Page, label: string) => summaryItem(page, label).locator('.fang-dai-detail__agreed')
 
-test('a prepayment shows both ways side by side, and the chosen one drives the schedule', async ({ page }) => {
+test('a prepayment shows both ways side by side, the summary follows the chosen one, and the schedule', async ({
+  page,
+}) => {
   await commercialResult(page)
+  const agreedSummary = await summary(page)
   await addChange(page, '提前还款', { 在第几期后还款: '36', '还款金额（万元）': '20' }, '缩短年限')
   await expect(page.locator('.nav-entry--sheet')).toHaveCount(0)
 
-  await expect(changes(page)).toContainText('第36期后提前还款200000.00元，缩短年限')
+  await expect(changes(page)).toContainText('第36期后提前还款200,000.00元，缩短年限')
   const ways = changes(page).getByRole('radio')
   await expect(ways).toHaveCount(2)
   const shorter = changes(page).getByRole('radio', { name: /缩短年限/ })
   const lower = changes(page).getByRole('radio', { name: /减少月供/ })
   await expect(shorter).toHaveAttribute('aria-checked', 'true')
   await expect(shorter).toContainText('最后一期第182期')
-  await expect(lower).toContainText(/节省利息\d+\.\d{2}元月供\d+\.\d{2}元/)
-  await expect(figure(page, '最后一期')).toHaveText('第182期（原第240期）')
-  // what the summary shows, less what is paid now, is what is saved, to the fen
-  const agreed = yuan((await summary(page)).find(([label]) => label === '支付利息')![1])
-  const now = yuan(await figure(page, '调整后利息').innerText())
+  await expect(lower).toContainText(/节省利息[\d,]+\.\d{2}元月供[\d,]+\.\d{2}元/)
+  await expect(figure(page, '最后一期')).toHaveText('第182期')
+  await expect(agreedFigure(page, '最后一期')).toHaveText('第240期')
+  // the agreed interest, struck, less what is paid now, is what is saved, to the fen
+  const agreed = yuan(await agreedFigure(page, '支付利息').innerText())
+  expect(agreed).toBe(454352.79)
+  const now = yuan(await figure(page, '支付利息').innerText())
   const saved = yuan(await figure(page, '节省利息').innerText())
   expect(Math.round((agreed - now) * 100)).toBe(Math.round(saved * 100))
-  await expect(shorter).toContainText(`节省利息${saved.toFixed(2)}元`)
+  await expect(shorter).toContainText(`节省利息${await figure(page, '节省利息').innerText()}`)
 
   // the prepayment has a row of its own, marked, right after month 36
   const marked = page.locator(`${RESULT} [role="table"] [role="row"][data-note]`)
   await page.locator(`${RESULT} [role="table"]`).evaluate((grid) => grid.scrollTo(0, 30 * 30))
   await expect(marked).toHaveCount(1)
   expect(await rowCells(marked)).toEqual([
-    '提前还款（第36期后提前还款200000.00元，缩短年限）',
-    '200000.00',
+    '提前还款（第36期后提前还款200,000.00元，缩短年限）',
+    '200,000.00',
     '0.00',
-    '200000.00',
+    '200,000.00',
   ])
 
-  const lowered = (await lower.innerText()).match(/月供(\d+\.\d{2})元/)![1]
+  const lowered = (await lower.innerText()).match(/月供([\d,]+\.\d{2})元/)![1]
   await lower.click()
   await expect(lower).toHaveAttribute('aria-checked', 'true')
   await expect(shorter).toHaveAttribute('aria-checked', 'false')
   await expect(figure(page, '最后一期')).toHaveText('第240期')
-  await expect(changes(page)).toContainText('第36期后提前还款200000.00元，减少月供')
+  await expect(agreedFigure(page, '最后一期')).toHaveCount(0)
+  await expect(figure(page, '第37期起月供')).toHaveText(`${lowered}元`)
+  await expect(agreedFigure(page, '第37期起月供')).toHaveText('6059.80元')
+  await expect(changes(page)).toContainText('第36期后提前还款200,000.00元，减少月供')
   await page.locator(`${RESULT} [role="table"]`).evaluate((grid) => grid.scrollTo(0, 30 * 30))
   const after = gridRows(page).filter({ has: page.getByRole('cell', { name: '37期', exact: true }) })
   await expect(after.getByRole('cell').nth(3)).toHaveText(lowered)
+
+  // removed again, the summary is the agreed loan's once more
+  await changes(page).getByRole('button', { name: /^删除/ }).click()
+  expect(await summary(page)).toEqual(agreedSummary)
 })
 
 test('a rate change re-amortises from its month, and a change after the last month is refused', async ({ page }) => {
@@ -434,7 +465,7 @@ test('the chart of the schedule is drawn off the page, comes with its text alter
   expect(fetchedMatching(/picture\.worker/)).toHaveLength(1)
 
   const text = chart.locator('figcaption')
-  await expect(text).toContainText('剩余本金从1000000.00元减少，第240期还清')
+  await expect(text).toContainText('剩余本金从1,000,000.00元减少，第240期还清')
   await expect(text).toContainText('首月本金2726.47元、利息3333.33元')
   await expect(text).toContainText('第20年末0.00元')
 
@@ -448,7 +479,7 @@ test('the chart of the schedule is drawn off the page, comes with its text alter
 test('where the chart worker cannot load, the chart is drawn in the page all the same', async ({ page }) => {
   await page.route(/picture\.worker/, (route) => route.abort())
   const { chart, fetchedMatching } = await drawnChart(page)
-  await expect(chart.locator('figcaption')).toContainText('剩余本金从1000000.00元减少，第240期还清')
+  await expect(chart.locator('figcaption')).toContainText('剩余本金从1,000,000.00元减少，第240期还清')
   expect(fetchedMatching(/echartsRuntime/)).toHaveLength(1)
 })
 
@@ -474,7 +505,7 @@ test('the result tells of the housing-loan interest deduction and leads to the a
   await commercialResult(page, '30年（360期）')
   const card = page.locator(`${RESULT} .housing-deduction`)
   await expect(card).toContainText('住房贷款利息专项附加扣除：每月1000元，最长240个月')
-  await expect(card).toContainText('按这份还款计划可扣除240个月，共240000.00元')
+  await expect(card).toContainText('按这份还款计划可扣除240个月，共240,000.00元')
   await expect(card).toContainText('依据：国发〔2018〕41号')
 
   await card.getByRole('button', { name: '住房贷款利息扣除说明' }).click()
@@ -488,7 +519,7 @@ test('a reload brings the same loan and its changes back', async ({ page }) => {
   await combinedInput(page)
   await calculate(page)
   await addChange(page, '提前还款', { 在第几期后还款: '24', '还款金额（万元）': '10' }, '减少月供')
-  await expect(changes(page)).toContainText('第24期后商业贷款提前还款100000.00元，减少月供')
+  await expect(changes(page)).toContainText('第24期后商业贷款提前还款100,000.00元，减少月供')
   await expect(figure(page, '节省利息')).toBeVisible()
   const before = await changes(page).innerText()
 
@@ -498,7 +529,7 @@ test('a reload brings the same loan and its changes back', async ({ page }) => {
   await expect(field(page, '公积金贷款利率（%）')).toHaveValue('3.1')
   await expect(field(page, '商业贷款金额（万元）')).toHaveValue('60')
   await calculate(page)
-  await expect(changes(page)).toContainText('第24期后商业贷款提前还款100000.00元，减少月供')
+  await expect(changes(page)).toContainText('第24期后商业贷款提前还款100,000.00元，减少月供')
   expect(await changes(page).innerText()).toBe(before)
 })
 

@@ -6,3 +6,6 @@
 export function amountText(value: number): string {
   return value.toFixed(2)
 }
+
+/** A whole number of fen as yuan: 605980 → "6059.80". */
+export const fenText = (fen: number) => amountText(fen / 100)

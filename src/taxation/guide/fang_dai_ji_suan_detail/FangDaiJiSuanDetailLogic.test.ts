@@ -12,6 +12,7 @@ import { savedLoanPlan } from '../fang_dai_ji_suan/models/loanPlan'
 import { FangDaiJiSuanDetailLogic } from './FangDaiJiSuanDetailLogic'
 import { FIRST_MONTH_RATE_NOTICE, type LoanEventDraft } from './loanEventDraft'
 import { summaryRows } from './summaryRows'
+import { readableYuan } from '@/utils/readableAmount'
 import { combinedLoan, commercialLoan } from './fixtures/sampleLoans'
 
 function opened(model: LoanTypeModel): FangDaiJiSuanDetailLogic {
@@ -22,6 +23,9 @@ function opened(model: LoanTypeModel): FangDaiJiSuanDetailLogic {
 
 const commercial = commercialLoan
 const combined = combinedLoan
+const summaryOf = (logic: FangDaiJiSuanDetailLogic) =>
+  Object.fromEntries(summaryRows(logic.summary).map((item) => [item.label, item]))
+const yuan = (text: string) => money(text.replace(/[,元]/g, ''))
 const cells = (logic: FangDaiJiSuanDetailLogic, row: number) => logic.tableDataSource.value.rowData(row - 1).cells
 const allRows = (logic: FangDaiJiSuanDetailLogic) =>
   Array.from({ length: logic.tableDataSource.value.rowCount }, (_, row) => cells(logic, row + 1))
@@ -149,10 +153,9 @@ describe('the extremes the fields let through', () => {
   const everyText = (logic: FangDaiJiSuanDetailLogic) => {
     const adjustment = logic.adjustment.value
     return [
-      ...summaryRows(logic).map((row) => row.value),
+      ...summaryRows(logic.summary).flatMap((row) => [row.value, row.agreed ?? '']),
       ...allRows(logic).flatMap((row) => row.slice(1)),
-      ...(adjustment ? [adjustment.totalInterest, adjustment.saved] : []),
-      ...[...(adjustment?.prepayments.values() ?? [])].flat().flatMap((option) => [option.saved, option.outcome]),
+      ...[...(adjustment?.values() ?? [])].flat().flatMap((option) => [option.saved, option.outcome]),
     ]
   }
 
@@ -228,23 +231,20 @@ describe('changes to the loan', () => {
     expect(logic.addEvent(draft({}))).toBeNull()
     const source = logic.tableDataSource.value
     expect(source.rowCount).toBe(183)
-    expect(source.rowData(36).cells).toEqual(['提前还款', '200000.00', '0.00', '200000.00'])
-    expect(source.note(36)).toBe('第36期后提前还款200000.00元，缩短年限')
-    const [shorter, lower] = logic.adjustment.value!.prepayments.get(0)!
+    expect(source.rowData(36).cells).toEqual(['提前还款', '200,000.00', '0.00', '200,000.00'])
+    expect(source.note(36)).toBe('第36期后提前还款200,000.00元，缩短年限')
+    const [shorter, lower] = logic.adjustment.value!.get(0)!
     expect(shorter).toMatchObject({ way: SHORTEN_TERM, chosen: true, outcome: '最后一期第182期' })
     expect(lower).toMatchObject({ way: LOWER_INSTALMENT, chosen: false })
-    // 支付利息 − 调整后利息 = 节省利息, to the fen
-    const { totalInterest, saved, lastMonth } = logic.adjustment.value!
-    expect(
-      money(totalInterest.replace('元', ''))
-        .plus(money(saved.replace('元', '')))
-        .toFixed(2),
-    ).toBe('454352.79')
-    expect(shorter.saved).toBe(saved)
-    expect(lastMonth).toBe('第182期（原第240期）')
+    // the changed interest and what it saves make the agreed interest, to the fen
+    const summary = summaryOf(logic)
+    expect(summary['支付利息'].agreed).toBe('454,352.79元')
+    expect(yuan(summary['支付利息'].value).plus(yuan(summary['节省利息'].value)).toFixed(2)).toBe('454352.79')
+    expect(shorter.saved).toBe(summary['节省利息'].value)
+    expect(summary['最后一期']).toEqual({ label: '最后一期', value: '第182期', agreed: '第240期' })
 
     logic.chooseWay(0, LOWER_INSTALMENT)
-    const [, chosen] = logic.adjustment.value!.prepayments.get(0)!
+    const [, chosen] = logic.adjustment.value!.get(0)!
     expect(chosen).toEqual({ ...lower, chosen: true })
     // the new instalment shown beside the way is the schedule's own month 37
     expect(chosen.outcome).toBe(`月供${cells(logic, 38)[3]}元`)
@@ -254,18 +254,19 @@ describe('changes to the loan', () => {
   it("names the part whose term a combined loan's prepayment shortens", () => {
     const logic = opened(combined(BEN_XI))
     logic.addEvent(draft({ month: '24', amount: '10' }))
-    const [shorter] = logic.adjustment.value!.prepayments.get(0)!
+    const [shorter] = logic.adjustment.value!.get(0)!
     const { lastMonth } = logic.tableDataSource.value.schedule
     expect(lastMonth.shangYe).toBeLessThan(360)
     expect(shorter.outcome).toBe(`商业贷款最后一期第${lastMonth.shangYe}期`)
-    expect(logic.adjustment.value!.lastMonth).toBe('第360期')
+    expect(summaryOf(logic)['最后一期']).toEqual({ label: '最后一期', value: '第360期' })
   })
 
-  it('keeps the first-month figure of the summary the schedule first row, changes or not', () => {
+  it("keeps the summary's first and last month the schedule's own rows, changes or not", () => {
     const logic = opened(combined(BEN_JIN))
     logic.addEvent(draft({ month: '1', part: 'gongJiJin' }))
-    expect(logic.firstRowRepayment).toBe(logic.tableDataSource.value.schedule.repayment[0])
-    expect(amountText(logic.firstRowRepayment)).toBe(cells(logic, 1)[3])
+    const rows = allRows(logic).filter(([label]) => label.endsWith('期'))
+    expect(summaryOf(logic)['首月月供'].value).toBe(`${rows[0][3]}元`)
+    expect(summaryOf(logic)['末月月供'].value).toBe(`${rows[rows.length - 1][3]}元`)
   })
 
   it.each([
@@ -278,7 +279,7 @@ describe('changes to the loan', () => {
     ['a rate from the first month', draft({ kind: 'rate', month: '1', rate: '3.5' }), FIRST_MONTH_RATE_NOTICE],
     ['no month', draft({ month: '' }), '请输入期数'],
     ['no amount', draft({ amount: '0.0' }), '提前还款金额不能为0'],
-    ['more than is owed', draft({ month: '230', amount: '10' }), /^第230期后剩余本金\d+\.\d{2}元，少于提前还款金额/],
+    ['more than is owed', draft({ month: '230', amount: '10' }), /^第230期后剩余本金[\d,]+\.\d{2}元，少于提前还款金额/],
   ])('refuses %s with a notice and changes nothing', (_, event, notice) => {
     const logic = opened(commercial(BEN_XI))
     const before = logic.tableDataSource.value
@@ -352,12 +353,13 @@ describe('changes to the loan', () => {
     const lines = new TextDecoder().decode(bytes).replace('\uFEFF', '').split('\r\n')
     expect(lines[0]).toBe('期数,偿还本金,偿还利息,月供,剩余本金,调整')
     expect(lines).toHaveLength(1 + 183)
-    expect(lines[1]).toBe(
-      `${cells(logic, 1).join(',')},${amountText(logic.tableDataSource.value.schedule.balance[0])},`,
-    )
-    expect(lines[37]).toBe(
-      `提前还款,200000.00,0.00,200000.00,${amountText(logic.tableDataSource.value.schedule.balance[36])},第36期后提前还款200000.00元，缩短年限`,
-    )
+    expect(lines[1]).toBe('1期,2726.47,3333.33,6059.80,997273.53,')
+    expect(lines[37]).toMatch(/^提前还款,200000\.00,0\.00,200000\.00,\d+\.\d\d,第36期后提前还款200000\.00元，缩短年限$/)
+    // the rows add up: each principal and interest make the instalment, the principal the loan
+    const rows = lines.slice(1).map((line) => line.split(',').slice(1, 4).map(Number))
+    for (const [principal, interest, repayment] of rows)
+      expect(money(principal).plus(interest).eq(repayment)).toBe(true)
+    expect(rows.reduce((total, [principal]) => total.plus(principal), money(0)).toFixed(2)).toBe('1000000.00')
     deliver.mockRestore()
   })
 
@@ -369,5 +371,58 @@ describe('changes to the loan', () => {
     opened(commercial(BEN_XI))[tap]()
     expect(toNamed).toHaveBeenCalledWith(route)
     toNamed.mockRestore()
+  })
+})
+
+describe('the summary card', () => {
+  const values = (logic: FangDaiJiSuanDetailLogic) => summaryRows(logic.summary).map((item) => [item.label, item.value])
+
+  it('reads the loan as agreed: 100万元 at 4.0 % over 20 years, grouped by thousands', () => {
+    expect(values(opened(commercial(BEN_XI)))).toEqual([
+      ['贷款总额', '100.00万元'],
+      ['贷款月数', '20年（240月）'],
+      ['还款总额', '1,454,352.79元'],
+      ['支付利息', '454,352.79元'],
+      ['每月还款', '6059.80元'],
+    ])
+  })
+
+  it('gives equal principal its first month, fixed fall and last month, each part and the whole', () => {
+    expect(values(opened(commercial(BEN_JIN))).slice(2)).toEqual([
+      ['还款总额', '1,401,666.67元'],
+      ['支付利息', '401,666.67元'],
+      ['首月月供', '7500.00元'],
+      ['每月递减', '13.89元'],
+      ['末月月供', '4179.76元'],
+    ])
+    const logic = opened(combined(BEN_JIN))
+    const summary = summaryOf(logic)
+    const sum = (...labels: string[]) =>
+      labels.reduce((total, label) => total.plus(yuan(summary[label].value)), money(0))
+    for (const figure of ['首月月供', '每月递减', '末月月供'])
+      expect(sum(`商业${figure}`, `公积金${figure}`).eq(yuan(summary[figure].value))).toBe(true)
+    expect(summary['首月月供'].value).toBe(`${cells(logic, 1)[3]}元`)
+    expect(summary['末月月供'].value).toBe(`${cells(logic, 360)[3]}元`)
+  })
+
+  it('follows a prepayment, the agreed figures beside, and goes back to them once it is removed', () => {
+    const logic = opened(commercial(BEN_XI))
+    const agreed = values(logic)
+    logic.addEvent(draft({ way: LOWER_INSTALMENT }))
+    const summary = summaryOf(logic)
+    expect(summary['还款总额'].agreed).toBe('1,454,352.79元')
+    expect(summary['每月还款']).toEqual({ label: '每月还款', value: '6059.80元' })
+    expect(summary['第37期起月供']).toEqual({
+      label: '第37期起月供',
+      value: `${cells(logic, 38)[3]}元`,
+      agreed: '6059.80元',
+    })
+    expect(summary['最后一期']).toEqual({ label: '最后一期', value: '第240期' })
+    // the rows the schedule shows make the summary's figures
+    const rows = allRows(logic)
+    const interest = rows.reduce((total, row) => total.plus(yuan(row[2])), money(0))
+    expect(`${readableYuan(interest.toNumber())}元`).toBe(summary['支付利息'].value)
+    logic.removeEvent(0)
+    expect(values(logic)).toEqual(agreed)
   })
 })

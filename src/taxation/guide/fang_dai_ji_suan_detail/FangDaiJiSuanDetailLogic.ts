@@ -12,7 +12,16 @@ import { saveLoanPlan, sameLoan, savedLoanPlan } from '../fang_dai_ji_suan/model
 import { adjustment, type Adjustment } from './adjustment'
 import { FangDaiTableDataSource } from './FangDaiTableDataSource'
 import { endsBeforeNotice, overpaidNotice, pastEndNotice, readDraft, type LoanEventDraft } from './loanEventDraft'
-import { benJinHuanKuan, benXiHuanKuan, lastPeriod, loanMonthsText, lumpRow, repaymentSchedule } from './repayment'
+import {
+  benJinHuanKuan,
+  benXiHuanKuan,
+  lastPeriod,
+  loanMonthsText,
+  lumpRow,
+  repaymentSchedule,
+  type Schedule,
+} from './repayment'
+import type { SummarySource } from './summaryRows'
 
 export const SCHEDULE_FILE_NAME = '还款计划.csv'
 
@@ -25,8 +34,10 @@ export class FangDaiJiSuanDetailLogic extends Controller {
   readonly tableDataSource = shallowRef(new FangDaiTableDataSource())
   /** Prepayments and rate changes, in month order. */
   readonly events = shallowRef<readonly LoanEvent[]>([])
-  /** The changed loan's figures; none while the loan is as agreed. */
+  /** Each prepayment's two ways; none while the loan is as agreed. */
   readonly adjustment = shallowRef<Adjustment>()
+  /** The schedule without the changes, set with every computation. */
+  private agreed = repaymentSchedule(LoanTypeModel.fromArgument(undefined))
 
   shangYeMonthRepayment = 0
   gongJiJinMonthRepayment = 0
@@ -88,14 +99,24 @@ export class FangDaiJiSuanDetailLogic extends Controller {
     this.showSchedule()
   }
 
+  /** The loan's schedule with the changes given. */
+  private scheduleWith = (events: readonly LoanEvent[]): Schedule => repaymentSchedule(this.loanModel, events)
+
   /** The schedule with the changes, its figures beside the agreed loan's, and the plan kept. */
   private showSchedule(): void {
     const loan = this.loanModel
     const events = this.events.value
-    const schedule = repaymentSchedule(loan, events)
+    this.agreed = this.scheduleWith([])
+    const schedule = events.length ? this.scheduleWith(events) : this.agreed
+    this.adjustment.value = events.length ? adjustment(events, schedule, this.agreed, this.scheduleWith) : undefined
     this.tableDataSource.value = new FangDaiTableDataSource(schedule, this.combined)
-    this.adjustment.value = events.length ? adjustment(loan, events, schedule, this.totalLiXi) : undefined
     saveLoanPlan({ loan, events: [...events] })
+  }
+
+  /** What the summary card shows: the agreed loan, and the changed one when changes are planned. */
+  get summary(): SummarySource {
+    const { schedule } = this.tableDataSource.value
+    return { loan: this.loanModel, agreed: this.agreed, changed: schedule === this.agreed ? undefined : schedule }
   }
 
   get totalLiXi(): number {
@@ -121,11 +142,6 @@ export class FangDaiJiSuanDetailLogic extends Controller {
 
   get loanMonths(): string {
     return loanMonthsText(this.loanModel.months)
-  }
-
-  /** The first month's repayment, the very figure of the schedule's first row. */
-  get firstRowRepayment(): number {
-    return this.tableDataSource.value.schedule.repayment[0] ?? 0
   }
 
   /**
@@ -170,10 +186,10 @@ export class FangDaiJiSuanDetailLogic extends Controller {
     const event = readDraft(draft)
     if (typeof event === 'string') return event
     const events = [...this.events.value, event].sort((a, b) => a.month - b.month)
-    const trial = repaymentSchedule(this.loanModel, events)
+    const trial = this.scheduleWith(events)
     const refused = trial.skipped[0]
     if (refused === event) {
-      return pastEndNotice(event, repaymentSchedule(this.loanModel, this.events.value).lastMonth[event.part])
+      return pastEndNotice(event, this.scheduleWith(this.events.value).lastMonth[event.part])
     }
     if (refused) return endsBeforeNotice(refused, trial.lastMonth[refused.part])
     if (event.kind === 'prepay') {

@@ -24,8 +24,8 @@ describe('schedule rows as the grid draws them', () => {
     expect(source.rowAt(11)).toEqual({ background: '#F5F6FA', cells: ['12期', '2777.78', '2940.65', '5718.43'] })
     expect(source.rowAt(12)).toEqual({
       background: '#F5F6FA',
-      cells: ['提前还款', '100000.00', '0.00', '100000.00'],
-      note: '第12期后公积金贷款提前还款100000.00元，缩短年限',
+      cells: ['提前还款', '100,000.00', '0.00', '100,000.00'],
+      note: '第12期后公积金贷款提前还款100,000.00元，缩短年限',
     })
     expect(source.rowAt(13).cells[0]).toBe('13期')
     expect(source.rowAt(13).note).toBe('第13期起商业贷款利率调整为3.5%')

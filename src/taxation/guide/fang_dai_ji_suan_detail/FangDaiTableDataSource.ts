@@ -1,22 +1,12 @@
-import { amountText } from '@/utils/amountText'
+import { readableFen } from '@/utils/readableAmount'
 import { digitStripe, type GridRows, type RenderedRow } from '@/widgets/data_grid/DataGridSource'
 import { FangDaiTableRowData } from './FangDaiTableRowData'
 import { eventText, lumpLabel } from './loanEventText'
-import type { Schedule } from './repayment'
+import { LoanTypeModel } from '../fang_dai_ji_suan/models/LoanTypeModel'
+import { repaymentSchedule, type Schedule } from './repayment'
 
-const EMPTY: Schedule = {
-  length: 0,
-  period: new Int32Array(0),
-  principal: new Float64Array(0),
-  interest: new Float64Array(0),
-  repayment: new Float64Array(0),
-  balance: new Float64Array(0),
-  marks: new Map(),
-  lumps: new Set(),
-  skipped: [],
-  lastMonth: { shangYe: 0, gongJiJin: 0 },
-  totalInterest: 0,
-}
+/** No loan, no rows. */
+const EMPTY = repaymentSchedule(LoanTypeModel.fromArgument(undefined))
 
 /**
  * The schedule grid's rows, striped by period: odd months white, even months grey. The schedule
@@ -35,23 +25,26 @@ export class FangDaiTableDataSource implements GridRows {
     return this.schedule.length
   }
 
-  /** A row's four texts; a prepayment's own row is labelled by what it is. */
-  rowData(index: number): FangDaiTableRowData {
-    const { period, principal, interest, repayment, lumps, marks } = this.schedule
+  /**
+   * A row's four texts as shown, to the fen: grouped for reading, or plain digits for a file.
+   * A prepayment's own row is labelled by what it is.
+   */
+  rowData(index: number, figure = readableFen): FangDaiTableRowData {
+    const { period, lumps, marks, fen } = this.schedule
     const label = lumps.has(index) ? lumpLabel(marks.get(index)![0]) : `${period[index]}期`
     return new FangDaiTableRowData([
       label,
-      amountText(principal[index]),
-      amountText(interest[index]),
-      amountText(repayment[index]),
+      figure(fen.principal[index]),
+      figure(fen.interest[index]),
+      figure(fen.repayment[index]),
     ])
   }
 
   /** What happens at a row, if anything. */
-  note(index: number): string | undefined {
+  note(index: number, figure?: (yuan: number) => string): string | undefined {
     return this.schedule.marks
       .get(index)
-      ?.map((event) => eventText(event, this.combined))
+      ?.map((event) => eventText(event, this.combined, figure))
       .join('；')
   }
 

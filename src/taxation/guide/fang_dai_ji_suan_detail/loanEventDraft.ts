@@ -1,4 +1,4 @@
-import { amountText } from '@/utils/amountText'
+import { readableYuan } from '@/utils/readableAmount'
 import { isZeroEntry, parseEntry } from '../fang_dai_ji_suan/loanInput'
 import { RATE_NOTICE } from '../fang_dai_ji_suan/loanOptions'
 import type { LoanEvent, LoanPart, PrepayWay } from '../fang_dai_ji_suan/models/LoanEvent'
@@ -49,5 +49,5 @@ export function endsBeforeNotice(planned: LoanEvent, lastMonth: number): string 
 
 /** The notice for a prepayment of more than is owed after its month. */
 export function overpaidNotice(event: LoanEvent, owed: number): string {
-  return `第${event.month}期后剩余本金${amountText(owed)}元，少于提前还款金额；还清请选“一次还清”`
+  return `第${event.month}期后剩余本金${readableYuan(owed)}元，少于提前还款金额；还清请选“一次还清”`
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { fv, ipmt, nper, pmt, ppmt } from 'financial'
 import { LoanType } from '../fang_dai_ji_suan/models/LoanType'
-import { LOWER_INSTALMENT, SHORTEN_TERM, type LoanEvent, type PrepayWay } from '../fang_dai_ji_suan/models/LoanEvent'
+import { seededRandom } from '@/utils/seededRandom'
+import {
+  LOWER_INSTALMENT,
+  PREPAY_WAYS,
+  SHORTEN_TERM,
+  type LoanEvent,
+  type PrepayWay,
+} from '../fang_dai_ji_suan/models/LoanEvent'
 import { BEN_JIN, BEN_XI, LoanTypeModel } from '../fang_dai_ji_suan/models/LoanTypeModel'
 import { benJinHuanKuan, benXiHuanKuan, loanMonthsText, repaymentSchedule, type Schedule } from './repayment'
 
@@ -21,16 +28,17 @@ const owedAfter = (yearRate: number, months: number, principal: number, month: n
   -fv(yearRate / 12, month, pmt(yearRate / 12, months, principal), principal)
 
 const sum = (values: Float64Array) => values.reduce((a, b) => a + b, 0)
+const COLUMNS = ['principal', 'interest', 'repayment', 'balance'] as const
 /** The rows of a schedule, without the room its columns may have beyond them. */
-const rowsOf = (schedule: Schedule) => ({
-  ...schedule,
-  ...Object.fromEntries(
-    (['period', 'principal', 'interest', 'repayment', 'balance'] as const).map((column) => [
-      column,
-      [...schedule[column].subarray(0, schedule.length)],
-    ]),
-  ),
-})
+const rowsOf = (schedule: Schedule) => {
+  const rows = <T extends object>(columns: T, names: readonly (keyof T)[]) =>
+    Object.fromEntries(names.map((name) => [name, [...(columns[name] as Float64Array).subarray(0, schedule.length)]]))
+  return {
+    ...schedule,
+    ...rows(schedule, ['period', ...COLUMNS]),
+    fen: rows(schedule.fen, COLUMNS),
+  }
+}
 /** The row of a month's instalment (not a lump sum). */
 const monthRow = (schedule: Schedule, month: number) =>
   [...schedule.period.keys()].find((row) => schedule.period[row] === month && !schedule.lumps.has(row))!
@@ -277,5 +285,80 @@ describe('loanMonthsText', () => {
     [18, '1年（18月）'],
   ])('writes %i months as %s', (months, text) => {
     expect(loanMonthsText(months)).toBe(text)
+  })
+})
+
+describe('the rows as shown, in fen', () => {
+  const random = seededRandom(32)
+  const pick = <T>(values: readonly T[]) => values[Math.floor(random() * values.length)]
+  /** A loan of one or two parts: whole 万元 … 百万元 with fen, rates 2–6 % to three decimals, 1–30 years. */
+  function randomLoan() {
+    const months = 12 * (1 + Math.floor(random() * 30))
+    const part = (): [number, number] =>
+      random() < 0.3
+        ? [0, 0]
+        : [Math.round(random() * 3e8) / 100 + 10000, (2000 + Math.floor(random() * 4000)) / 100000]
+    const shangYe = part()
+    const gongJiJin = shangYe[0] === 0 ? ([500000, 0.026] as [number, number]) : part()
+    return loan(months, shangYe, gongJiJin, pick([BEN_XI, BEN_JIN]))
+  }
+  /** Up to four changes within the term; the schedule skips what no longer fits. */
+  function randomEvents(months: number): LoanEvent[] {
+    return Array.from({ length: Math.floor(random() * 5) }, () => {
+      const part = pick(['shangYe', 'gongJiJin'] as const)
+      const month = 1 + Math.floor(random() * months)
+      switch (pick(['prepay', 'rate', 'payOff'] as const)) {
+        case 'prepay':
+          return {
+            kind: 'prepay',
+            part,
+            month,
+            amount: 10000 * (1 + Math.floor(random() * 30)),
+            way: pick(PREPAY_WAYS),
+          }
+        case 'rate':
+          return { kind: 'rate', part, month: month + 1, rate: (2000 + Math.floor(random() * 4000)) / 100000 }
+        case 'payOff':
+          return { kind: 'payOff', part, month }
+      }
+    })
+  }
+
+  it('add up on 3000 seeded loans: each row, the principal to the loan, the interest to its total', () => {
+    for (let trial = 0; trial < 3000; trial++) {
+      const model = randomLoan()
+      const changed = trial % 2 === 1
+      const schedule = repaymentSchedule(model, changed ? randomEvents(model.months) : [])
+      const { principal, interest, repayment, balance } = schedule.fen
+      let principalSum = 0
+      let interestSum = 0
+      // rows whose shown figures do not make their instalment, or that repay less than nothing
+      const wrong: number[] = []
+      for (let row = 0; row < schedule.length; row++) {
+        if (principal[row] + interest[row] !== repayment[row] || Math.min(principal[row], interest[row]) < 0)
+          wrong.push(row)
+        principalSum += principal[row]
+        interestSum += interest[row]
+      }
+      expect(wrong).toEqual([])
+      expect(principalSum).toBe(Math.round(model.shangYeLoan * 100) + Math.round(model.gongJiJinLoan * 100))
+      expect(interestSum).toBe(schedule.interestFen.shangYe + schedule.interestFen.gongJiJin)
+      // as agreed, each part's interest is its exact total rounded once
+      if (!changed) expect(Math.abs(interestSum - schedule.totalInterest * 100)).toBeLessThanOrEqual(1)
+      expect(balance[schedule.length - 1]).toBe(0)
+    }
+  })
+
+  it('keep the instalment rounded once in every month of equal instalments, the last settling the rest', () => {
+    const { fen, length } = repaymentSchedule(loan(240, [1000000, 0.04]))
+    expect(new Set(fen.repayment.subarray(0, length - 1))).toEqual(new Set([605980]))
+    expect([fen.principal[0], fen.interest[0]]).toEqual([272647, 333333])
+    expect(fen.repayment[length - 1]).toBe(606059)
+  })
+
+  it('keep the rounded principal of equal principal, the last month settling the rest', () => {
+    const { fen, length } = repaymentSchedule(loan(240, [1000000, 0.04], [0, 0], BEN_JIN))
+    expect(new Set(fen.principal.subarray(0, length - 1))).toEqual(new Set([416667]))
+    expect(fen.principal[length - 1]).toBe(100000000 - 239 * 416667)
   })
 })

@@ -41,6 +41,25 @@ export interface Schedule {
   /** The last month each part is paid in (0 for a part without principal). */
   readonly lastMonth: Readonly<Record<LoanPart, number>>
   readonly totalInterest: number
+  /** The rows as shown, in fen: they add up where the exact columns only come close. */
+  readonly fen: FenColumns
+  /** Each part's interest as its rows show it, in fen. */
+  readonly interestFen: Readonly<Record<LoanPart, number>>
+  /** Each part's share of its first and last month's instalment as shown, in fen (0 without principal). */
+  readonly instalmentFen: Readonly<Record<LoanPart, { first: number; last: number }>>
+}
+
+/**
+ * Each part's share of a row is rounded to the fen so that principal and interest make the instalment
+ * shown: equal instalments round the instalment and take the interest from it, equal principal rounds the
+ * principal and adds the interest; the interest is rounded as it adds up, so the column sums to the
+ * exact total rounded once. A part's last row settles what its rows have not yet repaid.
+ */
+export interface FenColumns {
+  readonly principal: Float64Array
+  readonly interest: Float64Array
+  readonly repayment: Float64Array
+  readonly balance: Float64Array
 }
 
 /** A remainder below half a fen is settled with the month's instalment, never carried as a month of its own. */
@@ -98,13 +117,34 @@ interface PartState {
   step: number
   /** The month the part is planned to end in. */
   end: number
+  /** What the shown rows have left to repay, in fen. */
+  owedFen: number
+  /** The exact interest so far, and the fen shown for it. */
+  interest: number
+  interestFen: number
+  /** The part's share of its first and of its latest month, in fen. */
+  firstFen: number
+  lastFen: number
 }
 
 function startPart(principal: number, yearRate: number, months: number, benXi: boolean): PartState {
   const monthRate = yearRate / 12
   const step = benXi ? monthInstalment(principal, monthRate, months) : monthPrincipal(principal, months)
-  return { balance: principal, monthRate, step, end: principal === 0 ? 0 : months }
+  const end = principal === 0 ? 0 : months
+  return {
+    balance: principal,
+    monthRate,
+    step,
+    end,
+    owedFen: toFen(principal),
+    interest: 0,
+    interestFen: 0,
+    firstFen: 0,
+    lastFen: 0,
+  }
 }
+
+const toFen = (yuan: number) => Math.round(yuan * 100)
 
 /** Months an instalment needs to clear a balance; the last one pays what remains. */
 function monthsToClear(part: PartState, benXi: boolean): number {
@@ -121,30 +161,60 @@ function reamortise(part: PartState, monthsLeft: number, benXi: boolean): void {
     : monthPrincipal(part.balance, monthsLeft)
 }
 
-/** One month of the schedule, summed over both parts. */
-interface MonthSum {
+/** One row of the schedule, summed over both parts: exact, and in fen as shown. */
+interface RowSum {
   principal: number
   interest: number
   repayment: number
+  principalFen: number
+  interestFen: number
 }
 
-/** A part's share of month i, added to the month; its last month pays exactly what remains. */
-function pay(part: PartState, i: number, benXi: boolean, month: MonthSum): void {
+const emptyRow = (): RowSum => ({ principal: 0, interest: 0, repayment: 0, principalFen: 0, interestFen: 0 })
+
+/** The share of a part's row that repays what its shown rows have not yet repaid. */
+type Share = ((interestFen: number) => number) | 'settle'
+
+/**
+ * Adds a part's shown share of a row, answering its share of the row's repayment. A month's interest
+ * is its own rounded to the fen, a lump sum bears none; the principal is what `share` makes of it.
+ * The month that ends a part also settles the interest its rows have not shown, so that column adds up
+ * to the exact total rounded once (less only what would make that month's interest negative).
+ */
+function payFen(part: PartState, owed: number, row: RowSum, share: Share, lump = false): number {
+  part.interest += owed
+  const settles = share === 'settle'
+  const interestFen = lump ? 0 : settles ? Math.max(0, toFen(part.interest) - part.interestFen) : toFen(owed)
+  part.interestFen += interestFen
+  const paid = settles ? part.owedFen : Math.min(share(interestFen), part.owedFen)
+  part.owedFen -= paid
+  row.principalFen += paid
+  row.interestFen += interestFen
+  return paid + interestFen
+}
+
+/** A part's share of month i, added to the row; its last month pays exactly what remains. */
+function pay(part: PartState, i: number, benXi: boolean, row: RowSum): void {
   if (i > part.end) return
   const owed = part.balance * part.monthRate
   const regular = benXi ? part.step - owed : part.step
-  month.interest += owed
+  row.interest += owed
+  let shown: number
   if (i === part.end || regular >= part.balance - HALF_FEN) {
-    month.principal += part.balance
-    month.repayment += part.balance + owed
+    row.principal += part.balance
+    row.repayment += part.balance + owed
     part.balance = 0
     part.end = i
+    shown = payFen(part, owed, row, 'settle')
   } else {
-    month.principal += regular
+    row.principal += regular
     // an unchanged instalment is the instalment itself: the same text in every month
-    month.repayment += benXi ? part.step : regular + owed
+    row.repayment += benXi ? part.step : regular + owed
     part.balance -= regular
+    shown = payFen(part, owed, row, benXi ? (interestFen) => toFen(part.step) - interestFen : () => toFen(regular))
   }
+  if (i === 1) part.firstFen = shown
+  part.lastFen = shown
 }
 
 /**
@@ -171,6 +241,12 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
   const interest = new Float64Array(capacity)
   const repayment = new Float64Array(capacity)
   const balance = new Float64Array(capacity)
+  const fen: FenColumns = {
+    principal: new Float64Array(capacity),
+    interest: new Float64Array(capacity),
+    repayment: new Float64Array(capacity),
+    balance: new Float64Array(capacity),
+  }
   const marks = new Map<number, LoanEvent[]>()
   const lumps = new Set<number>()
   let length = 0
@@ -182,7 +258,17 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
     else marks.set(row, [event])
   }
 
-  const month: MonthSum = { principal: 0, interest: 0, repayment: 0 }
+  const put = (row: number, sum: RowSum) => {
+    principal[row] = sum.principal
+    interest[row] = sum.interest
+    repayment[row] = sum.repayment
+    balance[row] = s.balance + g.balance
+    fen.principal[row] = sum.principalFen
+    fen.interest[row] = sum.interestFen
+    fen.repayment[row] = sum.principalFen + sum.interestFen
+    fen.balance[row] = s.owedFen + g.owedFen
+  }
+
   let next = 0
   for (let i = 1; i <= Math.max(s.end, g.end); i++) {
     // a new rate applies from its month on
@@ -198,15 +284,12 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       mark(length, event)
     }
 
-    month.principal = month.interest = month.repayment = 0
+    const month = emptyRow()
     pay(s, i, benXi, month)
     pay(g, i, benXi, month)
     const row = length++
     period[row] = i
-    principal[row] = month.principal
-    interest[row] = month.interest
-    repayment[row] = month.repayment
-    balance[row] = s.balance + g.balance
+    put(row, month)
     totalInterest += month.interest
 
     // prepayments come right after the month's instalment, one row each
@@ -219,7 +302,10 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       }
       const lump = event.kind === 'payOff' ? part.balance : Math.min(event.amount, part.balance)
       part.balance -= lump
-      if (part.balance < HALF_FEN) {
+      const sum = { ...emptyRow(), principal: lump, repayment: lump }
+      const settles = part.balance < HALF_FEN
+      payFen(part, 0, sum, settles ? 'settle' : () => toFen(lump), true)
+      if (settles) {
         part.balance = 0
         part.end = i
       } else if (event.kind === 'prepay' && event.way === LOWER_INSTALMENT) reamortise(part, part.end - i, benXi)
@@ -229,9 +315,7 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       }
       const at = length++
       period[at] = i
-      principal[at] = lump
-      repayment[at] = lump
-      balance[at] = s.balance + g.balance
+      put(at, sum)
       lumps.add(at)
       mark(at, event)
     }
@@ -251,6 +335,12 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
     skipped,
     lastMonth: { shangYe: s.end, gongJiJin: g.end },
     totalInterest,
+    fen,
+    interestFen: { shangYe: s.interestFen, gongJiJin: g.interestFen },
+    instalmentFen: {
+      shangYe: { first: s.firstFen, last: s.lastFen },
+      gongJiJin: { first: g.firstFen, last: g.lastFen },
+    },
   }
 }
 

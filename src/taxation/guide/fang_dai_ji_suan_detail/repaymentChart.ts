@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core'
 import { brandBlue } from '@/style/style'
-import { amountText } from '@/utils/amountText'
+import { readableFen, readableYuan } from '@/utils/readableAmount'
 import type { LoanEvent } from '../fang_dai_ji_suan/models/LoanEvent'
 import type { FangDaiTableDataSource } from './FangDaiTableDataSource'
 
@@ -108,11 +108,11 @@ export function repaymentChartText(source: FangDaiTableDataSource): string {
   if (count === 0) return ''
   const changes = [...schedule.marks.keys()].sort((a, b) => a - b).map((row) => source.note(row))
   const yearEnds = months.balance.flatMap(([month, owed]) =>
-    month % 12 === 0 ? [`第${month / 12}年末${amountText(owed)}元`] : [],
+    month % 12 === 0 ? [`第${month / 12}年末${readableYuan(owed)}元`] : [],
   )
   const sentences = [
-    `剩余本金从${amountText(schedule.balance[0] + schedule.principal[0])}元减少，第${months.balance[count - 1][0]}期还清`,
-    `首月本金${amountText(schedule.principal[0])}元、利息${amountText(schedule.interest[0])}元`,
+    `剩余本金从${readableYuan(schedule.balance[0] + schedule.principal[0])}元减少，第${months.balance[count - 1][0]}期还清`,
+    `首月本金${readableFen(schedule.fen.principal[0])}元、利息${readableFen(schedule.fen.interest[0])}元`,
     ...changes,
     ...(yearEnds.length ? [`剩余本金：${yearEnds.join('，')}`] : []),
   ]

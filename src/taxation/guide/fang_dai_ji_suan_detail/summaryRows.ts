@@ -1,54 +1,128 @@
-import { amountText } from '@/utils/amountText'
+import { readableFen, readableYuan } from '@/utils/readableAmount'
+import type { LoanPart } from '../fang_dai_ji_suan/models/LoanEvent'
 import { LoanType } from '../fang_dai_ji_suan/models/LoanType'
-import { BEN_XI } from '../fang_dai_ji_suan/models/LoanTypeModel'
-import type { FangDaiJiSuanDetailLogic } from './FangDaiJiSuanDetailLogic'
+import { BEN_XI, type LoanTypeModel } from '../fang_dai_ji_suan/models/LoanTypeModel'
+import { lastPeriod, loanMonthsText, type Schedule } from './repayment'
 
 export interface SummaryItem {
   label: string
   value: string
+  /** The agreed loan's figure, shown struck beside the changed loan's where they differ. */
+  agreed?: string
 }
 
-export type SummaryView = 'zuHeBenXiBenJinView' | 'benXiView' | 'benJinView'
-
-const yuan = (value: number) => `${amountText(value)}元`
-
-/** Which summary the loan gets: a combined loan always lists both parts and no monthly figure. */
-export function summaryView(logic: FangDaiJiSuanDetailLogic): SummaryView {
-  if (logic.loanModel.loanType === LoanType.zuHe) return 'zuHeBenXiBenJinView'
-  return logic.loanModel.loanWay === BEN_XI ? 'benXiView' : 'benJinView'
+/** What the summary is read from: the loan, its schedule as agreed, and as changed when changes are planned. */
+export interface SummarySource {
+  loan: LoanTypeModel
+  agreed: Schedule
+  changed?: Schedule
 }
 
-/** The rows of the summary card, in order; a first month's figure is the schedule's own first row. */
-export function summaryRows(logic: FangDaiJiSuanDetailLogic): SummaryItem[] {
-  const head = [
-    { label: '贷款总额', value: `${amountText(logic.totalLoan)}万元` },
-    { label: '贷款月数', value: logic.loanMonths },
-  ]
-  switch (summaryView(logic)) {
-    case 'zuHeBenXiBenJinView':
-      return [
-        ...head,
-        { label: '商业还款', value: yuan(logic.shangYeTotalRepayment) },
-        { label: '商业利息', value: yuan(logic.shangYeLiXi) },
-        { label: '公积金还款', value: yuan(logic.gongJiJinTotalRepayment) },
-        { label: '公积金利息', value: yuan(logic.gongJiJinLiXi) },
-        { label: '还款总额', value: yuan(logic.totalRepayment) },
-        { label: '利息总额', value: yuan(logic.totalLiXi) },
-      ]
-    case 'benXiView':
-      return [
-        ...head,
-        { label: '还款总额', value: yuan(logic.totalRepayment) },
-        { label: '支付利息', value: yuan(logic.totalLiXi) },
-        { label: '每月还款', value: yuan(logic.firstRowRepayment) },
-      ]
-    case 'benJinView':
-      return [
-        ...head,
-        { label: '还款总额', value: yuan(logic.totalRepayment) },
-        { label: '支付利息', value: yuan(logic.totalLiXi) },
-        { label: '首月还款', value: yuan(logic.firstRowRepayment) },
-        { label: '每月递减', value: yuan(logic.monthlyDecrease) },
-      ]
+const PARTS: readonly LoanPart[] = ['shangYe', 'gongJiJin']
+const PART_NAMES: Record<LoanPart, string> = { shangYe: '商业', gongJiJin: '公积金' }
+
+export const yuanText = (fen: number) => `${readableFen(fen)}元`
+
+const principalFen = (loan: LoanTypeModel, parts = PARTS) =>
+  parts.reduce((sum, part) => sum + Math.round(loan[`${part}Loan`] * 100), 0)
+const interestFen = (schedule: Schedule, parts = PARTS) =>
+  parts.reduce((sum, part) => sum + schedule.interestFen[part], 0)
+
+/** The last row of a month's instalment, not a lump sum. */
+function lastMonthRow(schedule: Schedule): number {
+  let row = schedule.length - 1
+  while (row > 0 && schedule.lumps.has(row)) row--
+  return row
+}
+
+/** The instalment of month `month` (none once the loan is repaid). */
+function instalmentIn(schedule: Schedule, month: number): number | undefined {
+  for (let row = 0; row < schedule.length; row++)
+    if (schedule.period[row] === month && !schedule.lumps.has(row)) return schedule.fen.repayment[row]
+  return undefined
+}
+
+/** The first month's row from the last change on; none without changes or when nothing follows it. */
+function afterLastChange(schedule: Schedule): number | undefined {
+  if (!schedule.marks.size) return undefined
+  let row = Math.max(...schedule.marks.keys())
+  while (row < schedule.length && schedule.lumps.has(row)) row++
+  return row < schedule.length ? row : undefined
+}
+
+/** Equal principal's fixed fall a month: the monthly principal's interest, for each part on its own. */
+const decreaseFen = (loan: LoanTypeModel, parts: readonly LoanPart[]) =>
+  parts.reduce(
+    (sum, part) =>
+      sum +
+      (loan[`${part}Loan`] === 0
+        ? 0
+        : Math.round(((loan[`${part}Loan`] / loan.months) * loan[`${part}Rate`] * 100) / 12)),
+    0,
+  )
+
+/**
+ * The rows of the summary card, in order. With changes planned they show the loan as changed, the
+ * agreed loan's figures beside them, and the interest saved; every figure is the rows' own sum.
+ */
+export function summaryRows({ loan, agreed, changed }: SummarySource): SummaryItem[] {
+  const shown = changed ?? agreed
+  const item = (label: string, figure: (schedule: Schedule) => string): SummaryItem => {
+    const value = figure(shown)
+    const before = changed && figure(agreed)
+    return before !== undefined && before !== value ? { label, value, agreed: before } : { label, value }
   }
+  const combined = loan.loanType === LoanType.zuHe
+  const rows: SummaryItem[] = [
+    { label: '贷款总额', value: `${readableYuan((loan.shangYeLoan + loan.gongJiJinLoan) / 10000)}万元` },
+    { label: '贷款月数', value: loanMonthsText(loan.months) },
+  ]
+  if (combined)
+    for (const part of PARTS) {
+      rows.push(
+        item(`${PART_NAMES[part]}还款`, (s) => yuanText(principalFen(loan, [part]) + interestFen(s, [part]))),
+        item(`${PART_NAMES[part]}利息`, (s) => yuanText(interestFen(s, [part]))),
+      )
+    }
+  rows.push(
+    item('还款总额', (s) => yuanText(principalFen(loan) + interestFen(s))),
+    item(combined ? '利息总额' : '支付利息', (s) => yuanText(interestFen(s))),
+  )
+  if (loan.loanWay === BEN_XI) {
+    if (!combined || changed) rows.push(item('每月还款', (s) => yuanText(s.fen.repayment[0] ?? 0)))
+    const row = afterLastChange(shown)
+    if (row !== undefined && shown.fen.repayment[row] !== shown.fen.repayment[0]) {
+      const month = shown.period[row]
+      const before = changed && instalmentIn(agreed, month)
+      rows.push({
+        label: `第${month}期起月供`,
+        value: yuanText(shown.fen.repayment[row]),
+        ...(before !== undefined && before !== shown.fen.repayment[row] ? { agreed: yuanText(before) } : {}),
+      })
+    }
+  } else {
+    const parts = PARTS.filter((part) => loan[`${part}Loan`] !== 0)
+    const groups: [name: string, parts: readonly LoanPart[]][] = combined
+      ? [...parts.map((part) => [PART_NAMES[part], [part]] as [string, LoanPart[]]), ['', parts]]
+      : [['', parts]]
+    for (const [name, group] of groups) {
+      const whole = group.length > 1 || !combined
+      rows.push(
+        item(`${name}首月月供`, (s) => yuanText(whole ? (s.fen.repayment[0] ?? 0) : s.instalmentFen[group[0]].first)),
+        { label: `${name}每月递减`, value: yuanText(decreaseFen(loan, group)) },
+        item(`${name}末月月供`, (s) =>
+          yuanText(whole ? (s.fen.repayment[lastMonthRow(s)] ?? 0) : s.instalmentFen[group[0]].last),
+        ),
+      )
+    }
+  }
+  if (changed)
+    rows.push(
+      item('最后一期', (s) => `第${lastPeriod(s)}期`),
+      {
+        label: '节省利息',
+        value: yuanText(interestFen(agreed) - interestFen(changed)),
+      },
+    )
+  return rows
 }
