@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_POLICY_SITE?: string
   readonly VITE_BUSINESS_API?: string
   readonly VITE_FORM_URL?: string
+  readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_ROUTE_OPENER?: string
   readonly VITE_SPLASH_TIMEOUT_MS?: string
   readonly VITE_AD_INTERSTITIAL_GAP_S?: string

@@ -6,7 +6,6 @@ import { fileURLToPath, URL } from 'node:url'
 import mobileForever from 'postcss-mobile-forever'
 import { readFileSync } from 'node:fs'
 import { businessApiPlugin } from './build/businessApiPlugin.ts'
-import { customerServiceQrPlugin } from './build/customerServiceQr.ts'
 import { inlineFirstStyles } from './build/inlineFirstStyles.ts'
 import { VitePWA } from 'vite-plugin-pwa'
 
@@ -19,8 +18,6 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     // the policy pages and a sample business API on the dev and preview servers
     businessApiPlugin(),
-    // the customer-service picture carries a real code for the configured address
-    customerServiceQrPlugin(),
     inlineFirstStyles(),
     VitePWA({
       injectRegister: null, // registered by the app once it has started

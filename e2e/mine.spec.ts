@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { Resvg } from '@resvg/resvg-js'
 import jsQR from 'jsqr'
-import { customerServiceQrText } from '../build/customerServiceQr'
 import { openRoute } from './support/app'
 
 const POLICY_QUERY = 'appId=702&aliasCode=507'
@@ -210,32 +209,42 @@ test.describe('feedback contact', () => {
 })
 
 test.describe('customer service', () => {
-  test('saves the QR picture, which scans to the customer-service page, and closes', async ({ page, baseURL }) => {
+  test('draws a code that scans to the served customer-service page, and saves that picture', async ({
+    page,
+    baseURL,
+  }) => {
     await openRoute(page, '/mine')
     await top(page, '/mine').getByRole('button', { name: '联系客服' }).click()
     const screen = top(page, '/customerService')
     await expect(screen.getByText('保存后，请使用微信扫一扫添加')).toBeVisible()
+    const shown = screen.getByRole('img', { name: '客服微信二维码' })
+    await expect(shown).toHaveJSProperty('complete', true)
+    const address = `${baseURL}/customer-service`
+    expect(scan(await shown.screenshot())).toBe(address)
+
     const download = page.waitForEvent('download')
     await screen.getByRole('button', { name: '保存到相册' }).click()
     const saved = await download
     expect(saved.suggestedFilename()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}-\d{2}-\d{2}\.\d{3}\.png$/)
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(page.locator('[data-route="/customerService"]')).toHaveCount(0)
+    expect(scan(Buffer.concat(await (await saved.createReadStream()).toArray()))).toBe(address)
 
-    const text = customerServiceQrText(process.env)
-    expect(scan(Buffer.concat(await (await saved.createReadStream()).toArray()))).toBe(text)
-    // the page it names is the app's own
-    const own = await page.request.get(`${baseURL}${new URL(text).pathname}`)
+    // the page it names is served by the app's own server
+    const own = await page.request.get(address)
     expect(own.ok()).toBe(true)
     expect(await own.text()).toContain('Quorvel 官方客服')
   })
 
-  test('reports a failed save and stays', async ({ page }) => {
-    await page.route('**/customer_service_qr.png', (route) =>
-      route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
-    )
+  test('reports a save the share sheet did not finish, and stays', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.canShare = () => true
+      navigator.share = () => Promise.reject(new DOMException('cancelled', 'AbortError'))
+    })
     await openRoute(page, '/customerService', { storeQrCode: 'ignored' })
-    await top(page, '/customerService').getByRole('button', { name: '保存到相册' }).click()
+    const screen = top(page, '/customerService')
+    await expect(screen.getByRole('img', { name: '客服微信二维码' })).toBeVisible()
+    await screen.getByRole('button', { name: '保存到相册' }).click()
     await expect(page.getByText('保存失败')).toBeVisible()
     await expect(top(page, '/customerService')).toBeVisible()
   })

@@ -17,12 +17,9 @@ function walk(dir) {
 
 const camel = (text) => text.replace(/[_-]+([a-zA-Z0-9])/g, (_, c) => c.toUpperCase())
 
-// pictures the build draws itself (build/customerServiceQr.ts) and serves as if they were in public/
-const drawnByBuild = ['mine/customer_service_qr.png']
-
 const groups = new Map()
 const names = []
-for (const file of [...walk(imagesDir), ...drawnByBuild.map((name) => join(imagesDir, name))].sort()) {
+for (const file of walk(imagesDir)) {
   const path = relative(join(root, 'public'), file)
   const name = relative(imagesDir, file).replace(/\.png$/, '')
   names.push(name)

@@ -112,8 +112,7 @@ function maskableIcon({ inner, w, h }) {
 }
 
 async function main() {
-  // the customer-service picture is drawn with its real code at build time (build/customerServiceQr.ts)
-  const files = (await listSvgs(srcDir)).filter((file) => !file.endsWith(join('mine', 'customer_service_qr.svg')))
+  const files = await listSvgs(srcDir)
   for (const file of files) {
     const rel = relative(srcDir, file).replace(/\.svg$/, '.png')
     const source = await readFile(file, 'utf8')

@@ -24,6 +24,8 @@ export const buildSettings = {
   policySite: setting(env.VITE_POLICY_SITE, ''),
   /** The business API base address; by default the dev/preview server answers. */
   businessApi: setting(env.VITE_BUSINESS_API, ''),
+  /** What the customer-service code scans to; by default the customer-service page beside the app. */
+  customerServiceUrl: setting(env.VITE_CUSTOMER_SERVICE_URL, ''),
   /** The declaration form's address; by default the app's own copy. */
   formUrl: setting(env.VITE_FORM_URL, ''),
   /** How often the demo ad layer fills interstitials, as a real network caps them. */

@@ -2,7 +2,6 @@
 import { AssetGenImage } from '../AssetGenImage'
 
 export const mineAssets = {
-  customerServiceQr: new AssetGenImage('assets/images/mine/customer_service_qr.png'),
   feedbackLogo: new AssetGenImage('assets/images/mine/feedback_logo.png'),
   iconApp: new AssetGenImage('assets/images/mine/icon_app.png'),
   mineAboutUs: new AssetGenImage('assets/images/mine/mine_aboutUs.png'),

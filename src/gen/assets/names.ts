@@ -53,7 +53,6 @@ export type AssetName =
   | 'main/icon_income_select'
   | 'main/icon_mine_default'
   | 'main/icon_mine_select'
-  | 'mine/customer_service_qr'
   | 'mine/feedback_logo'
   | 'mine/icon_app'
   | 'mine/mine_aboutUs'

@@ -1,23 +1,43 @@
+import { shallowRef } from 'vue'
 import { showFailToast, showSuccessToast } from '@/widgets/toast'
 import { Controller } from '@/toolkit/Controller'
 import { navigator } from '@/toolkit/navigator'
+import { LogUtil } from '@/utils/LogUtil'
+import { customerServiceUrl, drawCustomerServicePicture } from './customerServicePicture'
 import { SavePhotoLogic } from './SavePhotoLogic'
 
-/** The customer-service screen: saves the QR picture to the gallery. */
+/** The customer-service screen: draws the QR picture on the device and saves that same picture. */
 export class CustomerServiceLogic extends Controller {
   storeQrCode = ''
+  /** The drawn picture's address for the screen; empty until it is drawn. */
+  readonly pictureUrl = shallowRef('')
+  readonly drawFailed = shallowRef(false)
+  private picture: Promise<Blob> | undefined
   private saving = false
   private closed = false
 
-  constructor(private readonly argument?: unknown) {
+  constructor(
+    private readonly argument?: unknown,
+    private readonly draw: (text: string) => Promise<Blob> = drawCustomerServicePicture,
+  ) {
     super()
   }
 
   override onInit(): void {
     const arg = this.argument
     const value = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>).storeQrCode : undefined
-    // read for the route's form only; the picture is always the bundled one
+    // read for the route's form only; the picture always carries the customer-service address
     this.storeQrCode = typeof value === 'string' ? value : ''
+    this.picture = this.draw(customerServiceUrl())
+    void this.picture.then(
+      (png) => {
+        if (!this.closed) this.pictureUrl.value = URL.createObjectURL(png)
+      },
+      (error: unknown) => {
+        LogUtil.d(`drawing the QR picture failed: ${String(error)}`)
+        this.drawFailed.value = true
+      },
+    )
   }
 
   async savePhoto(): Promise<void> {
@@ -26,6 +46,7 @@ export class CustomerServiceLogic extends Controller {
     this.saving = true
     try {
       await SavePhotoLogic.saveCustomerServicePhoto(
+        () => this.shownBytes(),
         () => showFailToast('保存失败'),
         () => {
           showSuccessToast('保存成功')
@@ -39,7 +60,14 @@ export class CustomerServiceLogic extends Controller {
     }
   }
 
+  /** The bytes of the picture on the screen, so what is saved is what was shown. */
+  private async shownBytes(): Promise<Uint8Array> {
+    if (!this.picture) throw new Error('no picture drawn')
+    return new Uint8Array(await (await this.picture).arrayBuffer())
+  }
+
   override onClose(): void {
     this.closed = true
+    if (this.pictureUrl.value) URL.revokeObjectURL(this.pictureUrl.value)
   }
 }

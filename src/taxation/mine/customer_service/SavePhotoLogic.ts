@@ -1,6 +1,5 @@
 import dayjs from 'dayjs'
-import { gallery, loadAssetBytes } from '@/platform/gallery'
-import { mineAssets } from '@/gen/assets/mine'
+import { gallery } from '@/platform/gallery'
 import { LogUtil } from '@/utils/LogUtil'
 import { PermissionService } from '@/services/PermissionService'
 
@@ -10,13 +9,16 @@ export function photoName(now: Date): string {
 }
 
 export class SavePhotoLogic {
-  /** Saves the QR picture once the photos permission is granted; a refusal saves nothing. */
-  static saveCustomerServicePhoto(onFail: () => void, onSuccess: () => void): Promise<void> {
+  /** Saves the picture `bytes` answers once the photos permission is granted; a refusal saves nothing. */
+  static saveCustomerServicePhoto(
+    bytes: () => Promise<Uint8Array>,
+    onFail: () => void,
+    onSuccess: () => void,
+  ): Promise<void> {
     return PermissionService.checkAndRequestPhotosPermission(async () => {
       let saved = false
       try {
-        const bytes = await loadAssetBytes(mineAssets.customerServiceQr.url)
-        saved = (await gallery.saveImage(bytes, photoName(new Date()))).isSuccess
+        saved = (await gallery.saveImage(await bytes(), photoName(new Date()))).isSuccess
       } catch (error) {
         LogUtil.d(`saving the QR picture failed: ${String(error)}`)
       }
