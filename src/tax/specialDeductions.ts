@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { canonicalAmount } from '@/utils/amountRule'
 import { money, toFen } from './money'
 
 /** Preferences key of the estimator's last choice, kept as JSON. */
@@ -52,8 +53,6 @@ export interface SpecialDeductionChoice {
 export const emptyChoice = (): SpecialDeductionChoice => ({ version: 1 })
 
 const ZERO = money(0)
-/** A typed amount as the amount field lets it through: yuan, at most two decimals, no sign. */
-const AMOUNT = /^\d+(\.\d{0,2})?$/
 
 const option = (id: string, title: string, monthly: number, yearly = 0): DeductionOption =>
   Object.freeze({ id, title, monthly: money(monthly), yearly: money(yearly) })
@@ -185,7 +184,8 @@ export function choose(
 
 /** A typed amount as a decimal; empty or malformed text counts as nothing. */
 function typedAmount(text: string | undefined): Big {
-  return text !== undefined && AMOUNT.test(text) ? money(text) : ZERO
+  const amount = canonicalAmount(text ?? '')
+  return amount === null ? ZERO : money(amount)
 }
 
 /** The monthly amount one deduction gives under the choice. */
@@ -238,7 +238,7 @@ export function parseChoice(text: string): SpecialDeductionChoice | undefined {
     (key) => record[key] === undefined || (typeof record[key] === 'string' && optionOf(choice, key) !== undefined),
   )
   const amountsValid = AMOUNT_KEYS.every(
-    (key) => record[key] === undefined || (typeof record[key] === 'string' && AMOUNT.test(record[key])),
+    (key) => record[key] === undefined || (typeof record[key] === 'string' && canonicalAmount(record[key]) !== null),
   )
   const housingValid = choice.zuFangZuJin === undefined || choice.zhuFangDaiKuan === undefined
   return optionsValid && amountsValid && housingValid ? { ...choice } : undefined

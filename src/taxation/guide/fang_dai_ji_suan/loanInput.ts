@@ -1,5 +1,6 @@
 import { money } from '@/tax/money'
-import { normaliseNumberText, type FieldEdit } from '@/widgets/inputFilters'
+import { normaliseNumberText } from '@/utils/amountRule'
+import type { FieldEdit } from '@/widgets/inputFilters'
 
 /** Empty, or a text such as "0.0" that a longer entry was edited down to. */
 export function isZeroEntry(text: string): boolean {

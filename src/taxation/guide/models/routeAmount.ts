@@ -1,6 +1,6 @@
 import type Big from 'big.js'
 import { money } from '@/tax/money'
-import { isAmountText } from '@/widgets/inputFilters'
+import { isAmountText } from '@/utils/amountRule'
 
 /**
  * A figure handed over in a route argument, as exact money. The input screens send texts their

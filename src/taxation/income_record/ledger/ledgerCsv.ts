@@ -1,6 +1,6 @@
 import Papa from 'papaparse'
 import type { Row } from '@/platform/sqlite'
-import { AMOUNT_INTEGER_DIGITS } from '@/widgets/inputFilters'
+import { AMOUNT_INTEGER_DIGITS } from '@/utils/amountRule'
 import { EXPENSE, INCOME, IncomeRecordModel } from '../models/IncomeRecordModel'
 import { MARK_LIMIT } from './recordRules'
 

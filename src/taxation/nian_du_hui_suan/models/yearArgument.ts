@@ -1,5 +1,5 @@
 import { PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
-import { isAmountText } from '@/widgets/inputFilters'
+import { isAmountText } from '@/utils/amountRule'
 
 /**
  * What another screen hands the year screen. The salary result hands its wages; a calculator of

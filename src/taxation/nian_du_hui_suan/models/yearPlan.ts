@@ -2,7 +2,7 @@ import { money, type Money } from '@/tax/money'
 import { PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
 import type { YearInput } from '@/tax/year/taxYear'
 import type { MonthWages } from '@/tax/year/withholding'
-import { isAmountText } from '@/widgets/inputFilters'
+import { isAmountText } from '@/utils/amountRule'
 
 /** A month's figures as typed; an empty text takes the monthly figure, a month without pay holds 0. */
 export interface MonthTexts {
