@@ -281,6 +281,36 @@ test('a bonus just above 36000 warns of its blind zone and offers the comparison
   await expect(result.getByTestId('blind-zone')).toHaveCount(0)
 })
 
+test('a landlord deducts the taxes on the rent and repairs, the rest carried to later months', async ({ page }) => {
+  const input = await openRoute(page, '/caiWuZuLin')
+  await typeInto(page, '财产租赁金额（元）：', '5000')
+  await typeInto(page, '修缮费（元）：', '800')
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+  const result = page.locator('[data-route="/caiWuZuLinDetail"]')
+  await expect(result.getByTestId('after-tax')).toHaveText('4664.00')
+  await expect(row(result, '修缮费本月扣除（元）：')).toContainText('800.00')
+  await expect(row(result, '应纳税额（元）：')).toContainText('336.00')
+  await expect(result.getByText('修缮费结转以后月份（元）：')).toHaveCount(0)
+
+  await result.getByRole('button', { name: '返回' }).tap()
+  await expect(result).toHaveCount(0)
+  await typeInto(page, '税费（元）：', '200')
+  await input.getByLabel('修缮费（元）：').fill('2000')
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+  // 5000 − 200 − 800 leaves 4000, which takes 800 off: 3200 at 10%
+  await expect(result.getByTestId('after-tax')).toHaveText('4480.00')
+  await expect(row(result, '税费（元）：')).toContainText('200.00')
+  await expect(row(result, '修缮费结转以后月份（元）：')).toContainText('1200.00')
+  await expect(row(result, '应纳税额（元）：')).toContainText('320.00')
+  await expect(result.getByText('税费、修缮费扣除依据：国税发〔1994〕89号 第十九条，国税函〔2009〕639号')).toBeVisible()
+
+  await result.getByRole('button', { name: '返回' }).tap()
+  await expect(result).toHaveCount(0)
+  await input.getByLabel('税费（元）：').fill('5000.01')
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+  await expect(page.getByRole('dialog')).toHaveText('税费不能超过财产租赁金额我知道了')
+})
+
 test('an exempt dividend shows no tax and says why', async ({ page }) => {
   const input = await openRoute(page, '/liXiFenHong')
   await input.getByRole('radio', { name: '上市公司股息红利（持股超过1年）' }).tap()

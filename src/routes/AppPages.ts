@@ -1,7 +1,7 @@
 import { route, type ArgumentOf, type RouteDef } from '@/toolkit/navigator'
 import { IncomeRecordModel, type IncomeRecordMap } from '@/taxation/income_record/models/IncomeRecordModel'
 import type { LoanTypeModel } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
-import type { BusinessArgument, KindAmountArgument } from '@/taxation/guide/models/routeAmount'
+import type { BusinessArgument, KindAmountArgument, LeasingArgument } from '@/taxation/guide/models/routeAmount'
 import type { YearArgument } from '@/taxation/nian_du_hui_suan/models/yearArgument'
 import type { WebViewArguments } from '@/taxation/web_view/webViewArguments'
 import { firstRoutes, routeDefs } from './firstRoutes'
@@ -114,7 +114,7 @@ export const routes = {
     page: () => import('@/taxation/guide/cai_wu_zu_lin/CaiWuZuLinPage.vue'),
     binding: () => import('@/taxation/guide/cai_wu_zu_lin/CaiWuZuLinBinding').then((m) => m.CaiWuZuLinBinding),
   }),
-  '/caiWuZuLinDetail': route<KindAmountArgument>({
+  '/caiWuZuLinDetail': route<LeasingArgument>({
     page: () => import('@/taxation/guide/cai_wu_zu_lin_detail/CaiWuZuLinDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/cai_wu_zu_lin_detail/CaiWuZuLinDetailBinding').then((m) => m.CaiWuZuLinDetailBinding),

@@ -52,15 +52,63 @@ export const leasingKinds: readonly IncomeKind[] = [
   { key: 'other', label: '其他财产', rate: '0.2', basis: '依据：个人所得税法 第三条' },
 ]
 
-export function leasingTax(x: Big, kind: IncomeKind): Big {
-  return perPaymentTax(x, kind.rate)
+/** Repairs the landlord bears are deducted at most this much a month; the rest waits for later months. */
+export const REPAIRS_MONTHLY_CAP = 800
+
+/** One month's rent, the law's 次 for leasing, with what may be deducted from it first. */
+export interface LeasingMonth {
+  rent: Big
+  /** Taxes and fees paid on this rent (房产税, 城建税, 教育费附加, 印花税…; not VAT). */
+  taxes: Big
+  /** Repairs borne by the landlord not yet deducted, this month's and those carried from before. */
+  repairs: Big
 }
 
-export function leasingFormula(kind: IncomeKind): string[] {
+export interface LeasingTax {
+  repairsDeducted: Big
+  /** Repairs left for later months. */
+  repairsCarried: Big
+  /** Rent less taxes and this month's repairs: what the 800 / 20% rule is applied to. */
+  remainder: Big
+  taxAmount: Big
+  /** Rent less the taxes paid and the income tax. */
+  afterTaxIncome: Big
+}
+
+/**
+ * A month's rent: first the taxes paid on it, then repairs up to 800, then 800 or 20% off the
+ * remainder, taxed at the kind's rate (国税发〔1994〕89号 第十九条, 国税函〔2009〕639号).
+ * Repairs beyond what this month takes are carried to later months.
+ */
+export function leasingTax({ rent, taxes, repairs }: LeasingMonth, kind: IncomeKind): LeasingTax {
+  const afterTaxes = rent.gt(taxes) ? rent.minus(taxes) : money(0)
+  const repairsDeducted = [repairs, money(REPAIRS_MONTHLY_CAP), afterTaxes].reduce((a, b) => (b.lt(a) ? b : a))
+  const remainder = afterTaxes.minus(repairsDeducted)
+  const taxAmount = perPaymentTax(remainder, kind.rate)
+  return {
+    repairsDeducted,
+    repairsCarried: repairs.minus(repairsDeducted),
+    remainder,
+    taxAmount,
+    afterTaxIncome: rent.minus(taxes).minus(taxAmount),
+  }
+}
+
+/** The formula lines; with taxes or repairs deducted they say in which order. */
+export function leasingFormula(kind: IncomeKind, deducted = false): string[] {
   const percent = `${money(kind.rate).times(100).toString()}%`
+  if (!deducted)
+    return [
+      `应纳税额=(财产租赁所得（不超过4000元）- 800元) × ${percent}`,
+      `应纳税额=财产租赁所得（超过4000元）×（1-20%）× ${percent}`,
+      kind.basis,
+    ]
   return [
-    `应纳税额=(财产租赁所得（不超过4000元）- 800元) × ${percent}`,
-    `应纳税额=财产租赁所得（超过4000元）×（1-20%）× ${percent}`,
+    '余额=租金-税费-修缮费（每月至多800元）',
+    `应纳税额=(余额（不超过4000元）- 800元) × ${percent}`,
+    `应纳税额=余额（超过4000元）×（1-20%）× ${percent}`,
+    '修缮费本月扣不完的，结转以后月份继续扣除，直至扣完',
+    '税费、修缮费扣除依据：国税发〔1994〕89号 第十九条，国税函〔2009〕639号',
     kind.basis,
   ]
 }

@@ -94,11 +94,44 @@ describe('author and property leasing, per payment', () => {
     ['800.05', '0.01', '0.01', '0.01'], // home: 0.005, half fen
   ])('%s pays %s as author, %s from a home, %s from other property', (x, author, fromHome, fromOther) => {
     const amount = money(x)
-    expect(texts([authorTax(amount), leasingTax(amount, home), leasingTax(amount, otherProperty)])).toEqual([
-      author,
-      fromHome,
-      fromOther,
-    ])
+    const leased = (kind: IncomeKind) =>
+      leasingTax({ rent: amount, taxes: money(0), repairs: money(0) }, kind).taxAmount
+    expect(texts([authorTax(amount), leased(home), leased(otherProperty)])).toEqual([author, fromHome, fromOther])
+  })
+})
+
+describe("property leasing: the month's taxes, then repairs up to 800, then 800 or 20%", () => {
+  const month = (kind: IncomeKind, rent: string, taxes: string, repairs: string) => {
+    const r = leasingTax({ rent: money(rent), taxes: money(taxes), repairs: money(repairs) }, kind)
+    return texts([r.repairsDeducted, r.repairsCarried, r.remainder, r.taxAmount, r.afterTaxIncome])
+  }
+
+  it.each([
+    // kind, rent, taxes, repairs → repairs deducted, carried, remainder, tax, after-tax (rent − taxes − tax)
+    [home, '5000', '0', '0', ['0.00', '0.00', '5000.00', '400.00', '4600.00']], // as without the fields
+    [home, '5000', '0', '800', ['800.00', '0.00', '4200.00', '336.00', '4664.00']], // 4200 × 80% × 10%
+    [home, '5000', '0', '2000', ['800.00', '1200.00', '4200.00', '336.00', '4664.00']], // the rest carried
+    [home, '5000', '200', '800', ['800.00', '0.00', '4000.00', '320.00', '4480.00']], // 房产税 4%: 4000 takes 800
+    [home, '4500', '0', '800', ['800.00', '0.00', '3700.00', '290.00', '4210.00']], // the remainder decides 800
+    [home, '1000', '0', '800', ['800.00', '0.00', '200.00', '0.00', '1000.00']],
+    [home, '600', '0', '800', ['600.00', '200.00', '0.00', '0.00', '600.00']], // no more than the rent takes
+    [home, '1000', '1000', '500', ['0.00', '500.00', '0.00', '0.00', '0.00']], // taxes take it all
+    [otherProperty, '10000', '1200', '1000', ['800.00', '200.00', '8000.00', '1280.00', '7520.00']], // 20%
+  ])('%#: %s rent, %s taxes, %s repairs', (kind, rent, taxes, repairs, figures) => {
+    expect(month(kind, rent, taxes, repairs)).toEqual(figures)
+  })
+
+  it('carries repairs month by month until they are deducted', () => {
+    // 3000 a month, 120 房产税, 1000 of repairs in January: 128.00, then 188.00, then 208.00
+    let carried = money(1000)
+    const taxes: string[] = []
+    for (let i = 0; i < 3; i++) {
+      const r = leasingTax({ rent: money(3000), taxes: money(120), repairs: carried }, home)
+      taxes.push(fenText(r.taxAmount))
+      carried = r.repairsCarried
+    }
+    expect(taxes).toEqual(['128.00', '188.00', '208.00'])
+    expect(fenText(carried)).toBe('0.00')
   })
 })
 

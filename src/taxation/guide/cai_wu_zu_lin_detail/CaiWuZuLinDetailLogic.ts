@@ -1,11 +1,42 @@
-import { leasingFormula, leasingKinds, leasingTax, type IncomeKind } from '@/tax/flatRateTax'
-import { KindResultLogic } from '../models/KindResultLogic'
+import { shallowRef } from 'vue'
+import { incomeKind, leasingFormula, leasingKinds, leasingTax, type LeasingMonth } from '@/tax/flatRateTax'
+import { money } from '@/tax/money'
+import { TaxResultLogic } from '../models/TaxResultLogic'
+import { readAmountOf, readKey } from '../models/routeAmount'
 
-/** Property leasing income (财产租赁): a home or other property. */
-export class CaiWuZuLinDetailLogic extends KindResultLogic<IncomeKind> {
+/**
+ * Property leasing income (财产租赁) of one month, from a home or other property; the argument is
+ * {"amount", "kind"} with, when typed, the month's "taxes" and the landlord's "repairs".
+ */
+export class CaiWuZuLinDetailLogic extends TaxResultLogic {
   override readonly ownTaxLine = '财产租赁所得以一个月内取得的收入为一次，单独计税，不并入综合所得'
+  kind = leasingKinds[0]
+  readonly taxes = shallowRef(money(0))
+  readonly repairsDeducted = shallowRef(money(0))
+  readonly repairsCarried = shallowRef(money(0))
+  /** Something was deducted before the 800 / 20% rule: the screen shows those rows. */
+  deducted = false
 
-  constructor(argument?: unknown) {
-    super(leasingKinds, { tax: leasingTax, formula: leasingFormula }, argument)
+  override onInit(): void {
+    super.onInit()
+    this.kind = incomeKind(leasingKinds, readKey(this.argument, 'kind'))
+    const rent = readAmountOf(this.argument, 'amount')
+    this.totalIncome = rent
+    this.calculateTax({
+      rent,
+      taxes: readAmountOf(this.argument, 'taxes'),
+      repairs: readAmountOf(this.argument, 'repairs'),
+    })
+  }
+
+  calculateTax(month: LeasingMonth): void {
+    const result = leasingTax(month, this.kind)
+    this.deducted = month.taxes.gt(0) || month.repairs.gt(0)
+    this.formula = leasingFormula(this.kind, this.deducted)
+    this.taxes.value = month.taxes
+    this.repairsDeducted.value = result.repairsDeducted
+    this.repairsCarried.value = result.repairsCarried
+    this.taxAmount.value = result.taxAmount
+    this.afterTaxIncome.value = result.afterTaxIncome
   }
 }

@@ -132,6 +132,29 @@ describe('single-amount screens', () => {
   })
 })
 
+describe('property leasing screen', () => {
+  it.each([
+    // rent, taxes, repairs → what a tap does
+    ['5000', '', '800', { route: '/caiWuZuLinDetail', argument: { amount: '5000', kind: 'home', repairs: '800' } }],
+    [
+      '5000',
+      '200',
+      '2000',
+      { route: '/caiWuZuLinDetail', argument: { amount: '5000', kind: 'home', taxes: '200', repairs: '2000' } },
+    ],
+    ['5000', '5000', '', { route: '/caiWuZuLinDetail', argument: { amount: '5000', kind: 'home', taxes: '5000' } }],
+    ['5000', '5000.01', '', { notice: '税费不能超过财产租赁金额' }],
+    ['', '200', '', { notice: '财产租赁金额不能为0' }],
+  ])('rent %j, taxes %j, repairs %j', (rent, taxes, repairs, expected) => {
+    const logic = new CaiWuZuLinLogic()
+    logic.amountInput.value = rent
+    logic.taxesInput.value = taxes
+    logic.repairsInput.value = repairs
+    logic.tapCalculate()
+    expect(outcome()).toEqual(expected)
+  })
+})
+
 describe('once an input screen is drawn', () => {
   it.each([
     ['/xinZiDetail', () => new ShuiHouXinZiLogic()],

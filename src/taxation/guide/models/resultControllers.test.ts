@@ -48,6 +48,13 @@ describe('result controllers compute in onInit from their route argument', () =>
     ['royalty', royalty, '1000', ['1000.00', '960.00', '40.00']],
     ['leasing', leasing, { amount: '5000', kind: 'home' }, ['5000.00', '4600.00', '400.00']],
     ['leasing', leasing, { amount: '5000', kind: 'other' }, ['5000.00', '4200.00', '800.00']],
+    ['leasing', leasing, { amount: '5000', kind: 'home', repairs: '800' }, ['5000.00', '4664.00', '336.00']],
+    [
+      'leasing',
+      leasing,
+      { amount: '5000', kind: 'home', taxes: '200', repairs: '2000' },
+      ['5000.00', '4480.00', '320.00'],
+    ],
     ['interest', interest, { amount: '1000', kind: 'other' }, ['1000.00', '800.00', '200.00']],
     ['interest', interest, { amount: '1000', kind: 'heldUpToYear' }, ['1000.00', '900.00', '100.00']],
     ['interest', interest, { amount: '1000', kind: 'savings' }, ['1000.00', '1000.00', '0.00']],
@@ -95,6 +102,19 @@ describe('result controllers compute in onInit from their route argument', () =>
     ['bonds', '国债利息免征个人所得税，应缴税额为0', '依据：个人所得税法 第四条'],
   ])('an exempt %s shows the reason and its basis', (kind, reason, basis) => {
     expect(initialised(interest, { amount: '1000', kind }).formula).toEqual([reason, basis])
+  })
+
+  it('shows the taxes and repairs deducted and the repairs carried to later months', () => {
+    const logic = initialised(leasing, { amount: '5000', kind: 'home', taxes: '200', repairs: '2000' })
+    const { taxes, repairsDeducted, repairsCarried, deducted } = logic as CaiWuZuLinDetailLogic
+    expect([taxes.value, repairsDeducted.value, repairsCarried.value].map(fenText)).toEqual([
+      '200.00',
+      '800.00',
+      '1200.00',
+    ])
+    expect(deducted).toBe(true)
+    expect(logic.formula.at(-2)).toBe('税费、修缮费扣除依据：国税发〔1994〕89号 第十九条，国税函〔2009〕639号')
+    expect((initialised(leasing, { amount: '5000', kind: 'home' }) as CaiWuZuLinDetailLogic).deducted).toBe(false)
   })
 
   it('says the leasing rate it applies in its formula lines', () => {
@@ -220,6 +240,16 @@ describe('the figures on one screen add up to the fen', () => {
       const figures = [logic.totalIncome, logic.afterTaxIncome.value, logic.taxAmount.value]
       expect(figures.every(exactFen)).toBe(true)
       expect(logic.taxAmount.value.plus(logic.afterTaxIncome.value).eq(logic.totalIncome)).toBe(true)
+    }
+  })
+
+  it('leasing with taxes and repairs: tax + after-tax + taxes = pre-tax', () => {
+    for (let i = 0; i < 2000; i++) {
+      const rent = amount(6)
+      const taxes = (Number(rent) * random() * 0.2).toFixed(2)
+      const logic = initialised(leasing, { amount: rent, kind: 'other', taxes, repairs: amount(4) })
+      expect(exactFen(logic.taxAmount.value)).toBe(true)
+      expect(logic.taxAmount.value.plus(logic.afterTaxIncome.value).plus(taxes).eq(rent)).toBe(true)
     }
   })
 

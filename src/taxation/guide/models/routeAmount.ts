@@ -19,6 +19,12 @@ export interface KindAmountArgument {
   kind: string
 }
 
+/** The leasing result's argument: the month's taxes and the landlord's repairs only when typed. */
+export interface LeasingArgument extends KindAmountArgument {
+  taxes?: string
+  repairs?: string
+}
+
 /** The argument of the individual-business result; "noComprehensiveIncome" is "true" or "false". */
 export interface BusinessArgument {
   turnover: string
