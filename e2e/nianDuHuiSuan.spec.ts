@@ -27,6 +27,7 @@ test('from the guide tile through the entries to the settlement', async ({ page 
   await expect(outcome(page)).toContainText('400.00')
   await expect(year.getByText('劳务报酬收入额').locator('..')).toContainText('4000.00')
 
+  await year.getByText('全年一次性奖金').tap()
   await year.getByLabel('年终奖金额（元）：').pressSequentially('36000.01')
   await expect(year.getByTestId('blind-zone')).toContainText('38566.66')
   await expect(year.getByTestId('blind-zone')).toContainText('2309.99')
@@ -93,6 +94,7 @@ test('the plan is kept across a reload and "清空" resets it', async ({ page })
   await openRoute(page, '/nianDuHuiSuan')
   const year = screen(page)
   await year.getByLabel('每月税前工资（元）：').pressSequentially('15000')
+  await year.getByText('其他扣除（汇算时扣除）').tap()
   await year.getByLabel('个人养老金（全年）：').pressSequentially('20000')
   await expect(year.getByText('个人养老金', { exact: true }).locator('..')).toContainText('12000.00')
   await page.reload()
@@ -130,4 +132,64 @@ test('the screen and the chart library load only when the screen opens', async (
   const opened = scripts.slice(before)
   expect(opened.some((p) => /NianDuHuiSuanPage/.test(p))).toBe(true)
   expect(opened.some((p) => /echartsRuntime/.test(p))).toBe(true)
+})
+
+const summary = (page: Page) => screen(page).getByTestId('summary-card')
+
+test('two employers in the same months: each withholds on its own, the settlement says why tax is due', async ({
+  page,
+}) => {
+  await openRoute(page, '/nianDuHuiSuan')
+  const year = screen(page)
+  await year.getByLabel('每月税前工资（元）：').pressSequentially('20000')
+  await expect(summary(page)).toContainText('无需办理年度汇算')
+  await expect(summary(page)).toContainText('已预缴税额与全年应纳税额一致')
+
+  await year.getByRole('button', { name: '+ 添加任职单位（两处任职或年中换工作）' }).tap()
+  const second = year.getByRole('region', { name: '任职单位2' })
+  await second.getByLabel('任职单位2：每月税前工资（元）：').pressSequentially('10000')
+  // 19080 and 3480 withheld, each employer taking 5000 a month; 300000 at 20% less 16920 for the year
+  await expect(summary(page).locator('.summary-card__headline')).toHaveText('应补税额 20520.00')
+  await expect(summary(page)).toContainText('两处任职分别减除费用，汇算需补税')
+  await expect(summary(page)).toContainText('43080.00')
+
+  await year.getByRole('radio', { name: '任职单位2' }).check()
+  await expect(
+    year.getByRole('region', { name: '任职单位2每月预扣明细' }).locator('tr[data-month="1"] td').first(),
+  ).toHaveText('150.00')
+  await summary(page).getByRole('button', { name: '查看逐项汇算' }).tap()
+  await expect(outcome(page)).toBeInViewport()
+  await expect(outcome(page)).toContainText('20520.00')
+})
+
+test('the summary follows a job that ended in June, and the first-job choice where it applies', async ({ page }) => {
+  await openRoute(page, '/nianDuHuiSuan')
+  const year = screen(page)
+  await year.getByLabel('每月税前工资（元）：').pressSequentially('10000')
+  await year.getByLabel('结束月份').selectOption('6')
+  // 30000 of basic deduction by the payroll, 60000 at the settlement: what was withheld comes back
+  await expect(summary(page).locator('.summary-card__headline')).toHaveText('应退税额 900.00')
+  await expect(summary(page)).toContainText('已预缴税额多于全年应纳税额')
+
+  await year.getByLabel('起始月份').selectOption('7')
+  await year.getByLabel('结束月份').selectOption('12')
+  await year.getByRole('radio', { name: /本年首次取得工资薪金/ }).check()
+  await expect(withheldIn(page, 12)).toHaveText('0.00')
+  await expect(summary(page).locator('.summary-card__headline')).toHaveText('无需办理年度汇算')
+})
+
+test('the withholding table keeps its month column in place while it scrolls sideways', async ({ page }) => {
+  await openRoute(page, '/nianDuHuiSuan', { salary: '20000', sheBao: '2000', extraDeduct: '0' })
+  const table = screen(page).getByTestId('withholding-table')
+  await table.scrollIntoViewIfNeeded()
+  await expect(screen(page).getByText('左右滑动查看各列 →')).toBeVisible()
+  const month = table.locator('tr[data-month="6"] th')
+  const income = table.locator('tr[data-month="6"] td').nth(1)
+  const before = [await month.boundingBox(), await income.boundingBox()]
+  await table.evaluate((el) => el.scrollBy({ left: 150 }))
+  await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+  const after = [await month.boundingBox(), await income.boundingBox()]
+  expect(after[0]!.x).toBe(before[0]!.x)
+  expect(after[1]!.x).toBeLessThan(before[1]!.x)
+  await expect(month).toBeInViewport()
 })

@@ -44,8 +44,10 @@ export interface SpecialDeductionChoice {
   shanYangLaoRen?: string
   /** Monthly share under "约定或指定分摊". */
   shanYangLaoRenAmount?: string
-  /** Self-paid medical cost of the year (大病医疗). */
+  /** Self-paid medical cost of the year (大病医疗): the taxpayer's, the spouse's, each minor child's. */
   daBingYiLiao?: string
+  daBingYiLiaoSpouse?: string
+  daBingYiLiaoChildren?: string[]
   /** Personal pension contributions of the year (个人养老金). */
   geRenYangLaoJin?: string
 }
@@ -139,6 +141,14 @@ export function daBingYiLiaoDeduction(cost: Big): Big {
   return above.gt(SERIOUS_ILLNESS_CAP) ? money(SERIOUS_ILLNESS_CAP) : above
 }
 
+/**
+ * The costs of the taxpayer, the spouse and each minor child are each taken on their own, with
+ * their own floor and cap, and the deductions added (国发〔2018〕41号 第十一、十二条).
+ */
+export function daBingYiLiaoOfPersons(costs: readonly Big[]): Big {
+  return costs.reduce((sum, cost) => sum.plus(daBingYiLiaoDeduction(cost)), ZERO)
+}
+
 /** 个人养老金: the year's contributions, at most 12000 (财政部 税务总局公告2024年第21号). */
 export const PENSION_CAP = 12000
 export const PENSION_BASIS = '财政部 税务总局公告2024年第21号'
@@ -195,8 +205,11 @@ export function monthlyOf(choice: SpecialDeductionChoice, key: DeductionKey): Bi
   return chosen.typed ? elderlyShare(typedAmount(choice.shanYangLaoRenAmount)) : chosen.monthly
 }
 
-export const daBingYiLiaoOf = (choice: SpecialDeductionChoice): Big =>
-  daBingYiLiaoDeduction(typedAmount(choice.daBingYiLiao))
+/** Each person's costs as typed: the taxpayer, the spouse, then each minor child. */
+export const medicalCostsOf = (choice: SpecialDeductionChoice): Big[] =>
+  [choice.daBingYiLiao, choice.daBingYiLiaoSpouse, ...(choice.daBingYiLiaoChildren ?? [])].map(typedAmount)
+
+export const daBingYiLiaoOf = (choice: SpecialDeductionChoice): Big => daBingYiLiaoOfPersons(medicalCostsOf(choice))
 
 export const geRenYangLaoJinOf = (choice: SpecialDeductionChoice): Big =>
   geRenYangLaoJinDeduction(typedAmount(choice.geRenYangLaoJin))
@@ -218,7 +231,9 @@ export function yearlyTotal(choice: SpecialDeductionChoice): Big {
   )
 }
 
-const AMOUNT_KEYS = ['shanYangLaoRenAmount', 'daBingYiLiao', 'geRenYangLaoJin'] as const
+const AMOUNT_KEYS = ['shanYangLaoRenAmount', 'daBingYiLiao', 'daBingYiLiaoSpouse', 'geRenYangLaoJin'] as const
+/** Typed amounts kept as a list, one a child; an entry may be empty. */
+const AMOUNT_LIST_KEYS = ['daBingYiLiaoChildren'] as const
 
 /** The stored choice, or undefined for anything that is not a whole, valid one (never throws). */
 export function parseChoice(text: string): SpecialDeductionChoice | undefined {
@@ -231,7 +246,7 @@ export function parseChoice(text: string): SpecialDeductionChoice | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
   const record = value as Record<string, unknown>
   if (record.version !== 1) return undefined
-  const known = new Set<string>(['version', ...DEDUCTION_KEYS, ...AMOUNT_KEYS])
+  const known = new Set<string>(['version', ...DEDUCTION_KEYS, ...AMOUNT_KEYS, ...AMOUNT_LIST_KEYS])
   if (Object.keys(record).some((k) => !known.has(k))) return undefined
   const choice = record as unknown as SpecialDeductionChoice
   const optionsValid = DEDUCTION_KEYS.every(
@@ -240,6 +255,13 @@ export function parseChoice(text: string): SpecialDeductionChoice | undefined {
   const amountsValid = AMOUNT_KEYS.every(
     (key) => record[key] === undefined || (typeof record[key] === 'string' && canonicalAmount(record[key]) !== null),
   )
+  const listsValid = AMOUNT_LIST_KEYS.every((key) => {
+    const list = record[key]
+    return (
+      list === undefined ||
+      (Array.isArray(list) && list.every((t) => typeof t === 'string' && (t === '' || canonicalAmount(t) !== null)))
+    )
+  })
   const housingValid = choice.zuFangZuJin === undefined || choice.zhuFangDaiKuan === undefined
-  return optionsValid && amountsValid && housingValid ? { ...choice } : undefined
+  return optionsValid && amountsValid && listsValid && housingValid ? { ...choice } : undefined
 }

@@ -1,38 +1,62 @@
 import { describe, expect, it } from 'vitest'
 import { fenText, money } from '../money'
 import { taxYear, type Payment, type Settlement, type YearInput } from './taxYear'
-import type { MonthWages } from './withholding'
+import { daBingYiLiaoOfPersons } from '../specialDeductions'
+import { annuityDeduction } from './annuity'
+import { bonusSeparateAllowed } from './bonus'
+import { settlementExempt } from './settlement'
+import {
+  FIRST_JOB_BASIS,
+  FULL_YEAR_BASIC_BASIS,
+  WITHHOLDING_BASIS,
+  type BasicWay,
+  type Employer,
+  type MonthWages,
+} from './withholding'
 
-const wages = (salary: string, insurance = '0', special = '0'): MonthWages => ({
+const wages = (salary: string, insurance = '0', special = '0', annuity = '0', annuityBase = '0'): MonthWages => ({
   salary: money(salary),
   insurance: money(insurance),
   special: money(special),
+  annuity: money(annuity),
+  annuityBase: money(annuityBase),
 })
 const steady = (salary: string, insurance = '0', special = '0') =>
   Array.from({ length: 12 }, () => wages(salary, insurance, special))
+const employer = (months: MonthWages[], overrides: Partial<Employer> = {}): Employer => ({
+  from: 1,
+  to: 12,
+  months,
+  basic: 'months',
+  ...overrides,
+})
 
-function year(overrides: Partial<YearInput>): YearInput {
+/** One employer paying the same salary in the months from `from` to `to`. */
+const at = (salary: string, from = 1, to = 12, basic: BasicWay = 'months'): Employer =>
+  employer(steady(salary), { from, to, basic })
+
+/** A year; `months` is the pay of one employer all year. */
+function year({ months, ...overrides }: Partial<YearInput> & { months?: MonthWages[] }): YearInput {
   return {
     year: 2026,
-    months: steady('0'),
-    fullYearBasic: false,
+    employers: [employer(months ?? steady('0'))],
     yearlySpecial: money(0),
     bonus: money(0),
     bonusMonth: 12,
     payments: [],
     pension: money(0),
     healthInsurance: money(0),
-    medicalSelfPaid: money(0),
+    medical: [],
     ...overrides,
   }
 }
 
 const deducted = (s: Settlement) =>
-  [s.insurance, s.special, s.yearlySpecial, s.medical, s.pension, s.healthInsurance].reduce(
+  [s.insurance, s.special, s.yearlySpecial, s.annuity, s.medical, s.pension, s.healthInsurance].reduce(
     (a, b) => a.plus(b),
     s.basic,
   )
-const withheld = (input: YearInput) => taxYear(input).months.map((m) => fenText(m.withheld))
+const withheld = (input: YearInput) => taxYear(input).monthlyWithheld.map(fenText)
 const payments = (kind: Payment['kind'], ...amounts: string[]) => amounts.map((a) => ({ kind, amount: money(a) }))
 
 describe('twelve months of cumulative withholding', () => {
@@ -45,11 +69,11 @@ describe('twelve months of cumulative withholding', () => {
       ...Array(8).fill('1300.00'),
       '2500.00',
     ])
-    const total = result.months.reduce((s, m) => s.plus(m.withheld), money(0))
+    const total = result.monthlyWithheld.reduce((s, m) => s.plus(m), money(0))
     expect(fenText(total)).toBe('14280.00')
     expect(fenText(result.settlement.annualTax)).toBe('14280.00')
     expect(fenText(result.settlement.balance)).toBe('0.00')
-    const december = result.months[11]
+    const december = result.employers[0].rows[11]
     expect([december.income, december.deductions, december.taxable, december.tax].map(fenText)).toEqual([
       '240000.00',
       '84000.00',
@@ -85,14 +109,14 @@ describe('twelve months of cumulative withholding', () => {
     const months = steady('10000', '1000')
     months[11] = wages('0')
     const result = taxYear(year({ months }))
-    expect(fenText(result.months[11].withheld)).toBe('0.00')
+    expect(fenText(result.monthlyWithheld[11])).toBe('0.00')
     expect(fenText(result.settlement.balance)).toBe('-500.00')
   })
 
   it('takes the whole 60000 from January for a low earner who stayed with one employer', () => {
     const months = steady('8000')
     expect(withheld(year({ months }))).toEqual(Array(12).fill('90.00'))
-    expect(withheld(year({ months, fullYearBasic: true }))).toEqual([
+    expect(withheld(year({ employers: [employer(months, { basic: 'fullYear' })] }))).toEqual([
       ...Array(7).fill('0.00'),
       '120.00',
       '240.00',
@@ -166,7 +190,7 @@ describe('the settlement', () => {
         months: steady('30000'),
         pension: money(p),
         healthInsurance: money(h),
-        medicalSelfPaid: money(m),
+        medical: [money(m)],
       })
       const s = taxYear(input).settlement
       expect([s.pension, s.healthInsurance, s.medical].map(fenText)).toEqual([pension, health, medical])
@@ -177,7 +201,7 @@ describe('the settlement', () => {
 
 it('takes a once-a-year special deduction at the settlement only', () => {
   const result = taxYear(year({ months: steady('8000'), yearlySpecial: money(3600) }))
-  expect(result.months.every((m) => m.withheld.eq(90))).toBe(true)
+  expect(result.monthlyWithheld.every((m) => m.eq(90))).toBe(true)
   expect([result.settlement.taxable, result.settlement.balance].map(fenText)).toEqual(['32400.00', '-108.00'])
 })
 
@@ -231,9 +255,163 @@ describe('the bonus, taxed on its own or merged', () => {
 
   it('adds the bonus to the pay of its month once the separate method has ended', () => {
     const result = taxYear(year({ year: 2028, months: steady('10000'), bonus: money(20000), bonusMonth: 6 }))
-    expect(fenText(result.months[5].income)).toBe('80000.00')
+    expect(fenText(result.employers[0].rows[5].income)).toBe('80000.00')
     expect(result.bonus!.merged).toBe(true)
     expect(result.bonus!.blindZone).toBeUndefined()
     expect([result.settlement.prepaidBonus, result.settlement.balance].map(fenText)).toEqual(['0.00', '0.00'])
+  })
+})
+
+describe('each employer withholds on its own months (国家税务总局公告2018年第61号)', () => {
+  it.each([
+    // employers → what each withheld, the basic the payrolls counted, the settlement's balance, counted twice
+    ['two employers all year', [at('20000'), at('10000')], ['19080.00', '3480.00'], '120000.00', '20520.00', true],
+    [
+      'a job change in July',
+      [at('10000', 1, 6), at('10000', 7, 12)],
+      ['900.00', '900.00'],
+      '60000.00',
+      '1680.00',
+      false,
+    ],
+    [
+      'a job change in July, the first-job choice asked for at the new employer',
+      [at('10000', 1, 6), at('10000', 7, 12, 'firstJob')],
+      ['900.00', '900.00'],
+      '60000.00',
+      '1680.00',
+      false,
+    ],
+    ['a first job in July', [at('10000', 7, 12)], ['900.00'], '30000.00', '-900.00', false],
+    [
+      'a first job in July, with the first-job choice',
+      [at('10000', 7, 12, 'firstJob')],
+      ['0.00'],
+      '60000.00',
+      '0.00',
+      false,
+    ],
+    [
+      'one employer all year, with the 60000 choice',
+      [at('8000', 1, 12, 'fullYear')],
+      ['1080.00'],
+      '60000.00',
+      '0.00',
+      false,
+    ],
+    [
+      'the 60000 choice at an employer from July',
+      [at('8000', 7, 12, 'fullYear')],
+      ['540.00'],
+      '30000.00',
+      '-540.00',
+      false,
+    ],
+  ])('%s', (_, employers, withheld, payrollBasic, balance, twice) => {
+    const result = taxYear(year({ employers }))
+    const s = result.settlement
+    expect(result.employers.map((e) => fenText(e.withheld))).toEqual(withheld)
+    expect([fenText(s.payrollBasic), fenText(s.balance), s.basicTwice]).toEqual([payrollBasic, balance, twice])
+    // the settlement: the annual tax less what all payrolls withheld
+    expect(s.balance.eq(s.annualTax.minus(s.prepaidWages))).toBe(true)
+  })
+
+  it('counts the new employer from its first month, each taking 5000 in a month both pay', () => {
+    const [first, second] = taxYear(year({ employers: [at('20000'), at('10000', 7, 12)] })).employers
+    expect(second.rows.map((r) => r.month)).toEqual([7, 8, 9, 10, 11, 12])
+    expect([first.rows[6].basic, second.rows[0].basic, second.rows[5].basic].map(fenText)).toEqual([
+      '35000.00',
+      '5000.00',
+      '30000.00',
+    ])
+  })
+
+  it.each([
+    [
+      'the first-job choice after earlier wages',
+      [at('10000', 1, 6), at('10000', 7, 12, 'firstJob')],
+      1,
+      'earlierWages',
+    ],
+    ['the 60000 choice at an employer from July', [at('8000', 7, 12, 'fullYear')], 0, 'notFromJanuary'],
+    ['the first-job choice at the first of two', [at('10000', 7, 12, 'firstJob'), at('10000', 9, 12)], 0, undefined],
+  ])('says why a way of counting the basic deduction does not apply: %s', (_, employers, index, refused) => {
+    expect(taxYear(year({ employers })).employers[index].basicRefused).toBe(refused)
+  })
+
+  it('cites each way of counting the basic deduction by its own announcement', () => {
+    expect([WITHHOLDING_BASIS, FIRST_JOB_BASIS, FULL_YEAR_BASIC_BASIS]).toEqual([
+      '国家税务总局公告2018年第61号',
+      '国家税务总局公告2020年第13号',
+      '国家税务总局公告2020年第19号',
+    ])
+  })
+})
+
+describe('enterprise and occupational annuities (财税〔2013〕103号)', () => {
+  it.each([
+    // paid, wage base → deducted
+    ['400', '10000', '400.00'],
+    ['400.01', '10000', '400.00'],
+    ['800', '10000', '400.00'],
+    ['300', '10000', '300.00'],
+    ['500', '12345.67', '493.83'],
+    ['500', '0', '0.00'],
+  ])('deducts of %s paid on a base of %s what is within 4 percent: %s', (paid, base, deducted) => {
+    expect(fenText(annuityDeduction(money(paid), money(base)))).toBe(deducted)
+  })
+
+  it('takes it in each month of the withholding and in the settlement', () => {
+    const paying = employer(Array.from({ length: 12 }, () => wages('10000', '0', '0', '500', '10000')))
+    const result = taxYear(year({ employers: [paying] }))
+    // 10000 less 5000 and 400 a month: 55200 a year at 10%
+    expect([result.employers[0].rows[0].withheld, result.employers[0].withheld].map(fenText)).toEqual([
+      '138.00',
+      '3000.00',
+    ])
+    expect([result.settlement.annuity, result.settlement.balance].map(fenText)).toEqual(['4800.00', '0.00'])
+  })
+})
+
+describe('大病医疗 person by person (国发〔2018〕41号 第十一、十二条)', () => {
+  it.each([
+    // self, spouse, child → deducted
+    [['15000', '15000', '15000'], '0.00'],
+    [['15000.01', '16000', '15000'], '1000.01'],
+    [['95000', '95000.01', '20000'], '165000.00'],
+    [['100000', '0', '100000', '100000'], '240000.00'],
+  ])('each of %j has its own floor and cap: %s', (costs, deducted) => {
+    const medical = costs.map(money)
+    expect(fenText(daBingYiLiaoOfPersons(medical))).toBe(deducted)
+    expect(fenText(taxYear(year({ employers: [at('30000')], medical })).settlement.medical)).toBe(deducted)
+  })
+})
+
+describe('the tax year chosen decides the dated rules', () => {
+  it.each([
+    [2026, true],
+    [2027, true],
+    [2028, false],
+  ])('in %s the bonus may be taxed on its own and small settlements are exempt: %s', (taxYearNumber, dated) => {
+    expect([bonusSeparateAllowed(taxYearNumber), settlementExempt(taxYearNumber, money(100000), money(300))]).toEqual([
+      dated,
+      dated,
+    ])
+    const result = taxYear(year({ employers: [at('20000')], year: taxYearNumber, bonus: money(30000), bonusMonth: 12 }))
+    expect(fenText(result.settlement.prepaidBonus)).toBe(dated ? '900.00' : '0.00')
+  })
+
+  it('adds the bonus to the payroll of the employer paying in its month once the separate method has ended', () => {
+    const result = taxYear(
+      year({ employers: [at('10000', 1, 6), at('10000', 7, 12)], year: 2028, bonus: money(20000), bonusMonth: 9 }),
+    )
+    expect(fenText(result.employers[1].rows[2].income)).toBe('50000.00')
+    expect(fenText(result.settlement.wages)).toBe('140000.00')
+  })
+
+  it('keeps the bonus apart on a tie, the tax the same either way', () => {
+    const bonus = taxYear(year({ employers: [at('5000')], bonus: money(36000) })).bonus!
+    expect([bonus.separateTotal, bonus.mergedTotal].map(fenText)).toEqual(['1080.00', '1080.00'])
+    expect(bonus.merged).toBe(false)
   })
 })

@@ -4,6 +4,7 @@ import { setPreferencesLoader, type PreferencesStore } from '@/platform/preferen
 import { fenText } from '@/tax/money'
 import { SpUtil } from '@/services/SpUtil'
 import { SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
+import type { EmployerPlan } from './models/yearPlan'
 
 const toasts: string[] = []
 vi.mock('@/widgets/toast', () => ({ showToast: (message: string) => toasts.push(message) }))
@@ -32,90 +33,158 @@ function open(argument?: unknown) {
 }
 
 const keptPlan = () => JSON.parse(stored.get(YEAR_PLAN_KEY) ?? 'null')
+const first = (logic: { plan: { value: { employers: EmployerPlan[] } } }) => logic.plan.value.employers[0]
+const withheld = (logic: ReturnType<typeof open>) => logic.result.value.monthlyWithheld.map(fenText)
 
 describe('the tax year screen', () => {
-  it('offers this year and the last, starting on this one', () => {
+  it('offers the last year, this one and the years of the rules, starting on this one', () => {
     const logic = open()
-    expect(logic.years).toEqual([2026, 2025])
+    expect(logic.years).toEqual([2025, 2026, 2027])
     expect(logic.plan.value.year).toBe(2026)
+    expect(new NianDuHuiSuanLogic(undefined, new Date(2028, 2, 1)).years).toEqual([2026, 2027, 2028])
   })
 
   it("takes the salary result's figures and shows the year's withholding from them", () => {
     const logic = open({ salary: '20000', sheBao: '2000', extraDeduct: '0' })
-    const withheld = logic.result.value.months.map((m) => fenText(m.withheld))
-    expect([withheld[0], withheld[11]]).toEqual(['390.00', '2500.00'])
-    expect(keptPlan().salary).toBe('20000')
+    const months = withheld(logic)
+    expect([months[0], months[11]]).toEqual(['390.00', '2500.00'])
+    expect(keptPlan().employers[0].salary).toBe('20000')
   })
 
   it('keeps every edit and restores it when the screen opens again', async () => {
-    const first = open()
-    first.plan.value.salary = '15000'
-    first.addPayment('labour')
-    first.editPayment('labour', 0, '5000')
-    first.editMonth(2, 'salary', '0')
-    first.editMonth(2, 'insurance', '0')
+    const logic = open()
+    first(logic).salary = '15000'
+    logic.addPayment('labour')
+    logic.editPayment('labour', 0, '5000')
+    logic.editMonth(0, 2, 'salary', '0')
+    logic.editMonth(0, 2, 'insurance', '0')
+    logic.addEmployer()
+    logic.setEmployerMonths(1, 'from', 7)
+    logic.plan.value.employers[1].salary = '3000'
+    logic.addChild()
+    logic.editChild(0, '30000')
     await nextTick()
-    first.onClose()
+    logic.onClose()
 
     const again = open()
-    expect(again.plan.value.salary).toBe('15000')
+    expect(first(again).salary).toBe('15000')
     expect(again.plan.value.payments.labour).toEqual(['5000'])
-    expect(again.plan.value.months[2]).toEqual({ salary: '0', insurance: '0', special: '' })
-    expect(fenText(again.result.value.months[2].withheld)).toBe('0.00')
+    expect(first(again).months[2]).toEqual({ salary: '0', insurance: '0', special: '' })
+    expect(again.plan.value.employers[1]).toMatchObject({ from: 7, to: 12, salary: '3000' })
+    expect(again.plan.value.medical.children).toEqual(['30000'])
+    expect(fenText(again.result.value.monthlyWithheld[2])).toBe('0.00')
+  })
+
+  it('opens a plan kept before there were employers with its figures unchanged, as one employer', () => {
+    const old = {
+      year: 2026,
+      salary: '20000',
+      insurance: '2000',
+      special: '1000',
+      months: [
+        { salary: '', insurance: '', special: '' },
+        { salary: '0', insurance: '0', special: '' },
+      ],
+      fullYearBasic: true,
+      yearlySpecial: '3600',
+      pension: '12000',
+      healthInsurance: '2400',
+      medical: '30000',
+      bonus: '36000',
+      bonusMonth: 3,
+      payments: { labour: ['5000'], author: [], royalty: ['800'] },
+    }
+    stored.set(YEAR_PLAN_KEY, JSON.stringify(old))
+    const logic = open()
+    const plan = logic.plan.value
+    expect(plan.employers).toHaveLength(1)
+    expect(first(logic)).toMatchObject({ from: 1, to: 12, salary: '20000', insurance: '2000', special: '1000' })
+    expect([first(logic).basic, first(logic).months[1].salary, plan.medical.self]).toEqual(['fullYear', '0', '30000'])
+    expect([plan.yearlySpecial, plan.pension, plan.bonus, plan.bonusMonth, plan.payments.royalty]).toEqual([
+      '3600',
+      '12000',
+      '36000',
+      3,
+      ['800'],
+    ])
+    // one person's 30000 of medical costs: 15000 above the floor
+    expect(fenText(logic.result.value.settlement.medical)).toBe('15000.00')
+    expect(keptPlan().employers[0].salary).toBe('20000')
   })
 
   it('replaces only the wages when opened from the salary result over a kept plan', async () => {
-    const first = open()
-    first.plan.value.bonus = '30000'
+    const kept = open()
+    kept.plan.value.bonus = '30000'
     await nextTick()
-    first.onClose()
+    kept.onClose()
     const logic = open({ salary: '9000', sheBao: '900' })
-    expect([logic.plan.value.salary, logic.plan.value.insurance, logic.plan.value.special]).toEqual(['9000', '900', ''])
+    expect([first(logic).salary, first(logic).insurance, first(logic).special]).toEqual(['9000', '900', ''])
     expect(logic.plan.value.bonus).toBe('30000')
   })
 
   it('adds a handed payment to the kept payments and sets a handed bonus, keeping the rest', async () => {
-    const first = open({ salary: '9000' })
-    first.addPayment('labour')
-    first.editPayment('labour', 0, '3000')
+    const kept = open({ salary: '9000' })
+    kept.addPayment('labour')
+    kept.editPayment('labour', 0, '3000')
     await nextTick()
-    first.onClose()
+    kept.onClose()
     const logic = open({ payment: { kind: 'labour', amount: '5000' }, bonus: '20000' })
     const plan = logic.plan.value
-    expect([plan.salary, plan.payments.labour, plan.bonus]).toEqual(['9000', ['3000', '5000'], '20000'])
+    expect([first(logic).salary, plan.payments.labour, plan.bonus]).toEqual(['9000', ['3000', '5000'], '20000'])
     expect(keptPlan().payments.labour).toEqual(['3000', '5000'])
+  })
+
+  it('keeps the months of an employer in order and at least one employer', () => {
+    const logic = open()
+    logic.setEmployerMonths(0, 'from', 9)
+    logic.setEmployerMonths(0, 'to', 4)
+    expect([first(logic).from, first(logic).to]).toEqual([4, 4])
+    logic.removeEmployer(0)
+    expect(logic.plan.value.employers).toHaveLength(1)
   })
 
   it('starts over on "清空" and keeps the empty plan', async () => {
     const logic = open({ salary: '20000' })
+    logic.addEmployer()
     logic.tapClear()
     await nextTick()
-    expect(logic.plan.value.salary).toBe('')
-    expect(keptPlan().salary).toBe('')
-    expect(logic.outcome.value.value).toBe('0.00')
+    expect(logic.plan.value.employers).toHaveLength(1)
+    expect(keptPlan().employers[0].salary).toBe('')
+    expect(logic.outcome.value.headline).toBe('无需办理年度汇算')
   })
 
   it.each([
     ['not JSON', '{'],
     ['a list', '[1]'],
     ['unreadable figures', JSON.stringify({ salary: 'abc', bonusMonth: 13, year: 1999, months: 'x' })],
+    ['unreadable employers', JSON.stringify({ employers: [{ from: 0, to: 'x', basic: 'all' }], medical: 5 })],
   ])('opens on an empty plan when the kept one is %s', (_, text) => {
     stored.set(YEAR_PLAN_KEY, text)
     const plan = open().plan.value
-    expect([plan.salary, plan.bonusMonth, plan.year, plan.months.length]).toEqual(['', 12, 2026, 12])
+    expect([plan.employers.length, plan.employers[0].salary, plan.bonusMonth, plan.year]).toEqual([1, '', 12, 2026])
+    expect(plan.employers[0]).toMatchObject({ from: 1, to: 12, basic: 'months' })
+    expect(plan.medical).toEqual({ self: '', spouse: '', children: [] })
   })
 
-  it('names the months whose insurance exceeds their pay', () => {
+  it('names the months whose insurance exceeds their pay, at each employer', () => {
     const logic = open({ salary: '5000', sheBao: '800' })
-    expect(logic.wagesNotice.value).toBeUndefined()
-    logic.editMonth(1, 'salary', '500')
-    logic.editMonth(4, 'salary', '0')
-    logic.editMonth(4, 'insurance', '0')
-    logic.editMonth(6, 'insurance', '6000')
-    expect(logic.wagesNotice.value).toBe('五险一金（个人缴纳）不能超过工资收入：2月、7月')
+    expect(logic.wagesNotices.value).toEqual([undefined])
+    logic.editMonth(0, 1, 'salary', '500')
+    logic.editMonth(0, 4, 'salary', '0')
+    logic.editMonth(0, 4, 'insurance', '0')
+    logic.editMonth(0, 6, 'insurance', '6000')
+    expect(logic.wagesNotices.value).toEqual(['五险一金（个人缴纳）不能超过工资收入：2月、7月'])
   })
 
-  it("brings in the estimator's monthly total, its once-a-year items, medical costs and pension", () => {
+  it('warns when two employers take special additional deductions in the same months', () => {
+    const logic = open({ salary: '20000', extraDeduct: '2000' })
+    logic.addEmployer()
+    logic.setEmployerMonths(1, 'from', 11)
+    logic.plan.value.employers[1].special = '1000'
+    expect(logic.specialNotice.value).toContain('11月、12月两处都扣除了专项附加扣除')
+  })
+
+  it("brings in the estimator's monthly total, its once-a-year items, each person's medical costs and pension", () => {
     stored.set(
       SPECIAL_DEDUCTION_CHOICE_KEY,
       JSON.stringify({
@@ -123,41 +192,57 @@ describe('the tax year screen', () => {
         ziNvJiaoYu: '1x100',
         jiXuJiaoYu: 'both',
         daBingYiLiao: '20000.5',
+        daBingYiLiaoSpouse: '16000',
+        daBingYiLiaoChildren: ['', '40000'],
         geRenYangLaoJin: '13000',
       }),
     )
     const logic = open()
     logic.plan.value.pension = '5000'
-    logic.tapFromEstimator()
+    logic.addEmployer()
+    logic.tapFromEstimator(1)
     const plan = logic.plan.value
-    expect([plan.special, plan.yearlySpecial, plan.medical, plan.pension]).toEqual(['2400', '3600', '20000.5', '13000'])
+    expect([first(logic).special, plan.employers[1].special, plan.yearlySpecial, plan.pension]).toEqual([
+      '',
+      '2400',
+      '3600',
+      '13000',
+    ])
+    expect(plan.medical).toEqual({ self: '20000.5', spouse: '16000', children: ['', '40000'] })
+    expect(fenText(logic.result.value.settlement.medical)).toBe('31000.50')
     expect(toasts.at(-1)).toBe('已带入每月专项附加扣除2400元')
   })
 
   it('keeps typed medical costs and pension when the estimator has none', () => {
     stored.set(SPECIAL_DEDUCTION_CHOICE_KEY, JSON.stringify({ version: 1, shanYangLaoRen: 'only' }))
     const logic = open()
-    Object.assign(logic.plan.value, { medical: '30000', pension: '6000', yearlySpecial: '3600' })
+    Object.assign(logic.plan.value, { pension: '6000', yearlySpecial: '3600' })
+    logic.plan.value.medical.self = '30000'
     logic.tapFromEstimator()
     const plan = logic.plan.value
-    expect([plan.special, plan.yearlySpecial, plan.medical, plan.pension]).toEqual(['3000', '', '30000', '6000'])
+    expect([first(logic).special, plan.yearlySpecial, plan.medical.self, plan.pension]).toEqual([
+      '3000',
+      '',
+      '30000',
+      '6000',
+    ])
   })
 
   it('says so when the estimator has not been used, and changes nothing', () => {
     const logic = open({ salary: '9000', sheBao: '900', extraDeduct: '1500' })
     logic.tapFromEstimator()
-    expect(logic.plan.value.special).toBe('1500')
+    expect(first(logic).special).toBe('1500')
     expect(toasts.at(-1)).toBe('还没有专项附加扣除计算的结果')
   })
 
   it('ignores a hand-typed argument that is not an amount', () => {
-    expect(open({ salary: '-5', sheBao: '1e3' }).plan.value.salary).toBe('')
+    expect(first(open({ salary: '-5', sheBao: '1e3' })).salary).toBe('')
   })
 
   it('stops keeping edits once closed', async () => {
     const logic = open()
     logic.onClose()
-    logic.plan.value.salary = '8000'
+    first(logic).salary = '8000'
     await nextTick()
     expect(stored.has(YEAR_PLAN_KEY)).toBe(false)
   })

@@ -1,4 +1,5 @@
 import { fenText, type Money } from '@/tax/money'
+import { ANNUITY_BASIS } from '@/tax/year/annuity'
 import { BONUS_BASIS } from '@/tax/year/bonus'
 import { HEALTH_INSURANCE_BASIS, HEALTH_INSURANCE_CAP } from '@/tax/year/otherDeductions'
 import {
@@ -25,7 +26,7 @@ const SHARE_TEXT: Record<PaymentKind, string> = { labour: '×80%', author: '×80
 const SPECIAL_BASIS = '国发〔2018〕41号'
 
 /** The settlement's lines in their order; lines of nothing (no labour, no pension…) are left out. */
-export function settlementLines({ settlement: s, bonus }: TaxYear): SettlementLine[] {
+export function settlementLines({ settlement: s, bonus, employers }: TaxYear): SettlementLine[] {
   const line = (label: string, value: Money, formula: string, basis: string) => ({
     label,
     value: fenText(value),
@@ -35,7 +36,12 @@ export function settlementLines({ settlement: s, bonus }: TaxYear): SettlementLi
   const optional = (value: Money, make: () => SettlementLine) => (value.gt(0) ? [make()] : [])
   const rate = `${Math.round(s.level.rate * 100)}%`
   return [
-    line('工资薪金收入', s.wages, '十二个月税前工资之和', SETTLEMENT_BASIS),
+    line(
+      '工资薪金收入',
+      s.wages,
+      employers.length > 1 ? '各任职单位税前工资之和' : '全年各月税前工资之和',
+      SETTLEMENT_BASIS,
+    ),
     ...PAYMENT_KINDS.flatMap((kind) =>
       optional(s.payments[kind], () =>
         line(
@@ -48,17 +54,25 @@ export function settlementLines({ settlement: s, bonus }: TaxYear): SettlementLi
     ),
     ...optional(s.bonus, () => line('全年一次性奖金（并入）', s.bonus, '选择并入综合所得', BONUS_BASIS)),
     line('综合所得收入额', s.incomeAmount, '以上各项之和', SETTLEMENT_BASIS),
-    line('减除费用', s.basic, '每年60000元', SETTLEMENT_BASIS),
+    line(
+      '减除费用',
+      s.basic,
+      s.basicTwice ? `每年60000元（各单位预扣时共减除了${fenText(s.payrollBasic)}元）` : '每年60000元',
+      SETTLEMENT_BASIS,
+    ),
     line('专项扣除', s.insurance, '全年五险一金（个人缴纳）', SETTLEMENT_BASIS),
     line('专项附加扣除', s.special, '每月专项附加扣除之和', SPECIAL_BASIS),
     ...optional(s.yearlySpecial, () =>
       line('专项附加扣除（全年一次）', s.yearlySpecial, '如职业资格继续教育取得证书当年', SPECIAL_BASIS),
     ),
+    ...optional(s.annuity, () =>
+      line('企业年金、职业年金', s.annuity, '个人缴费，每月不超过缴费工资计税基数的4%', ANNUITY_BASIS),
+    ),
     ...optional(s.medical, () =>
       line(
         '大病医疗',
         s.medical,
-        `自付部分超过${SERIOUS_ILLNESS_FLOOR}元的部分，最多${SERIOUS_ILLNESS_CAP}元`,
+        `本人、配偶、未成年子女分别计算：自付超过${SERIOUS_ILLNESS_FLOOR}元的部分，每人最多${SERIOUS_ILLNESS_CAP}元`,
         SERIOUS_ILLNESS_BASIS,
       ),
     ),
@@ -82,7 +96,12 @@ export function settlementLines({ settlement: s, bonus }: TaxYear): SettlementLi
       ),
     ),
     line('全年应纳税额', s.annualTax, '综合所得应纳税额+年终奖单独计税税额', SETTLEMENT_BASIS),
-    line('已预扣工资薪金税款', s.prepaidWages, '十二个月预扣之和', WITHHOLDING_BASIS),
+    line(
+      '已预扣工资薪金税款',
+      s.prepaidWages,
+      employers.length > 1 ? '各任职单位每月预扣之和' : '各月预扣之和',
+      WITHHOLDING_BASIS,
+    ),
     ...optional(s.prepaidBonus, () => line('已预扣年终奖税款', s.prepaidBonus, '发放时单独计税预扣', BONUS_BASIS)),
     ...optional(s.prepaidPayments, () =>
       line('已预扣劳务、稿酬、特许权使用费税款', s.prepaidPayments, '各笔按次预扣之和', WITHHOLDING_BASIS),
@@ -90,15 +109,53 @@ export function settlementLines({ settlement: s, bonus }: TaxYear): SettlementLi
   ]
 }
 
-/** The settlement's outcome in words: a refund, a payment (or none needed) or nothing either way. */
-export function settlementOutcome({ settlement: s }: TaxYear): { label: string; value: string; note: string } {
-  if (s.balance.lt(0)) return { label: '应退税额', value: fenText(s.balance.abs()), note: '已预缴税额-全年应纳税额' }
+export type OutcomeKind = 'refund' | 'due' | 'none'
+
+/** The settlement's answer: its line at the end of the settlement and its headline at the top. */
+export interface SettlementOutcome {
+  kind: OutcomeKind
+  label: string
+  value: string
+  /** "应退税额 2000.00", "应补税额 …" or "无需办理年度汇算". */
+  headline: string
+  /** Why, in one line. */
+  reason: string
+}
+
+/** Why there is tax due though the payrolls withheld month by month. */
+export const BASIC_TWICE_REASON = '两处任职分别减除费用，汇算需补税'
+
+/** The settlement's outcome in words: a refund, a payment, or none needed and why. */
+export function settlementOutcome({ settlement: s }: TaxYear): SettlementOutcome {
+  const value = fenText(s.balance.abs())
+  if (s.balance.lt(0))
+    return {
+      kind: 'refund',
+      label: '应退税额',
+      value,
+      headline: `应退税额 ${value}`,
+      reason: '已预缴税额多于全年应纳税额',
+    }
   if (!s.balance.gt(0))
-    return { label: '应补（退）税额', value: '0.00', note: '已预缴税额与全年应纳税额一致，无需办理年度汇算' }
-  const note = !s.exempt
-    ? '全年应纳税额-已预缴税额'
-    : s.income.lte(EXEMPT_INCOME)
-      ? `综合所得收入全年不超过${EXEMPT_INCOME}元，无需办理年度汇算（${EXEMPTION_BASIS}）`
-      : `补税金额不超过${EXEMPT_DUE}元，无需办理年度汇算（${EXEMPTION_BASIS}）`
-  return { label: '应补税额', value: fenText(s.balance), note }
+    return {
+      kind: 'none',
+      label: '应补（退）税额',
+      value,
+      headline: '无需办理年度汇算',
+      reason: '已预缴税额与全年应纳税额一致',
+    }
+  if (s.exempt) {
+    const why = s.income.lte(EXEMPT_INCOME)
+      ? `综合所得收入全年不超过${EXEMPT_INCOME}元`
+      : `补税金额不超过${EXEMPT_DUE}元`
+    return {
+      kind: 'none',
+      label: '应补税额',
+      value,
+      headline: '无需办理年度汇算',
+      reason: `${why}，应补的${value}元无需补缴（${EXEMPTION_BASIS}）`,
+    }
+  }
+  const reason = s.basicTwice ? BASIC_TWICE_REASON : '全年应纳税额多于已预缴税额'
+  return { kind: 'due', label: '应补税额', value, headline: `应补税额 ${value}`, reason }
 }

@@ -3,6 +3,7 @@ import { fenText } from '@/tax/money'
 import type { TaxYear } from '@/tax/year/taxYear'
 
 const monthName = (month: number) => `${month}月`
+const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1)
 
 /** The bonus's own withholding is drawn on top of its month's bar. */
 function bonusWithheld({ bonus, settlement }: TaxYear, month: number): string | undefined {
@@ -14,14 +15,14 @@ export function withholdingChartOption(year: TaxYear): EChartsCoreOption {
     animation: false,
     grid: { left: 8, right: 8, top: 28, bottom: 8, containLabel: true },
     legend: { top: 0, itemWidth: 10, itemHeight: 10, textStyle: { fontSize: 11 } },
-    xAxis: { type: 'category', data: year.months.map((m) => monthName(m.month)), axisLabel: { fontSize: 10 } },
+    xAxis: { type: 'category', data: MONTHS.map(monthName), axisLabel: { fontSize: 10 } },
     yAxis: { type: 'value', axisLabel: { fontSize: 10 } },
     series: [
       {
         name: '工资薪金预扣',
         type: 'bar',
         stack: 'withheld',
-        data: year.months.map((m) => Number(fenText(m.withheld))),
+        data: year.monthlyWithheld.map((m) => Number(fenText(m))),
         itemStyle: { color: '#177AFF' },
       },
       ...(year.settlement.prepaidBonus.gt(0)
@@ -30,7 +31,7 @@ export function withholdingChartOption(year: TaxYear): EChartsCoreOption {
               name: '年终奖预扣',
               type: 'bar',
               stack: 'withheld',
-              data: year.months.map((m) => Number(bonusWithheld(year, m.month) ?? 0)),
+              data: MONTHS.map((month) => Number(bonusWithheld(year, month) ?? 0)),
               itemStyle: { color: '#FFB020' },
             },
           ]
@@ -41,10 +42,10 @@ export function withholdingChartOption(year: TaxYear): EChartsCoreOption {
 
 /** What the chart shows, in words, for screen readers. */
 export function withholdingChartText(year: TaxYear): string {
-  return year.months
-    .map((m) => {
-      const bonus = bonusWithheld(year, m.month)
-      return `${monthName(m.month)}预扣${fenText(m.withheld)}元${bonus ? `，年终奖预扣${bonus}元` : ''}`
+  return year.monthlyWithheld
+    .map((withheld, i) => {
+      const bonus = bonusWithheld(year, i + 1)
+      return `${monthName(i + 1)}预扣${fenText(withheld)}元${bonus ? `，年终奖预扣${bonus}元` : ''}`
     })
     .join('；')
 }
