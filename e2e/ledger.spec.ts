@@ -203,3 +203,12 @@ test('a backup, after clearing, restores the same records; a wrong file is refus
   expect(await cardTexts(page)).toEqual(before)
   await expect(totalBar(page)).toHaveText('累计：985.01元')
 })
+
+test('takes amounts with thousands separators and skips the rows a file repeats', async ({ page }) => {
+  await openRecords(page)
+  const dialog = await chooseCsv(page, csv(`收入,"1,200.00",${day(0, 15)},工资`, `收入,1200,${day(0, 15)},工资`))
+  await expect(dialog).toContainText('其中1条在文件中重复，跳过这些记录')
+  await dialog.getByRole('button', { name: '导入' }).tap()
+  await expect(toast(page)).toHaveText('已导入1条记录')
+  await expect(cards(page).locator('.record-item__amount')).toHaveText(['+1200.00元'])
+})

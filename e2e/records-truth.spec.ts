@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { openRoute, prepare, tab, toast } from './support/app'
-import { addRecords, cards, confirmDialog, fillCard, openRecords, totalBar } from './support/records'
+import { addRecords, cards, confirmDialog, fillCard, openMenu, openRecords, totalBar } from './support/records'
 
 const income = (amount: string, mark = '工资') => ({ type: '收入' as const, amount, mark })
 const amounts = (page: Page) => cards(page).locator('.record-item__amount')
@@ -40,6 +40,14 @@ async function storeAsOlderBuild(page: Page, storedAmounts: string[]) {
     },
     { url, storedAmounts },
   )
+}
+
+/** A ledger of one record whose storage is then cleared while the page stays open. */
+async function storageClearedWhileOpen(page: Page, context: BrowserContext) {
+  await openRecords(page)
+  await addRecords(page, [income('1')])
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'file_systems' })
 }
 
 test.describe('tabs stay current', () => {
@@ -142,10 +150,7 @@ test.describe('failures are said', () => {
     page,
     context,
   }) => {
-    await openRecords(page)
-    await addRecords(page, [income('1')])
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'file_systems' })
+    await storageClearedWhileOpen(page, context)
 
     await cards(page).first().getByRole('button', { name: '删除' }).tap()
     await confirmDialog(page).getByRole('button', { name: '确定' }).tap()
@@ -159,6 +164,36 @@ test.describe('failures are said', () => {
     await expect(confirmDialog(page)).toHaveCount(0)
     await expect(totalBar(page)).toHaveCount(0)
   })
+})
+
+test('with its storage cleared while open, each file action says so and the list stops showing the records', async ({
+  page,
+  context,
+}) => {
+  await storageClearedWhileOpen(page, context)
+  const csvFile = {
+    name: 'a.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from('类型,金额,日期,备注\r\n收入,1,2024-03-15,a\r\n'),
+  }
+  const backupFile = { name: 'a.db', mimeType: 'application/octet-stream', buffer: Buffer.alloc(1024) }
+  for (const [action, file] of [
+    ['导入CSV', csvFile],
+    ['导出CSV', null],
+    ['备份', null],
+    ['恢复', backupFile],
+  ] as const) {
+    if (file) await (await openMenu(page, action)).setFiles(file)
+    else {
+      await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
+      await page.locator('.ledger-menu').getByRole('button', { name: action }).tap()
+    }
+    await expect(toast(page)).toHaveText('本地存储不可用，请重新打开')
+    await expect(page.getByRole('alert')).toHaveText('本地存储不可用，请重新打开')
+    await expect(cards(page)).toHaveCount(0)
+    await expect(confirmDialog(page)).toHaveCount(0)
+    await expect(toast(page)).toHaveCount(0)
+  }
 })
 
 test.describe('amounts the ledger can sum', () => {

@@ -146,8 +146,8 @@ async function checkStorage(lookUp: boolean): Promise<void> {
 }
 
 async function run(request: Exclude<WorkerRequest, { type: 'open' | 'inspectImage' }>): Promise<unknown> {
-  // a read must not answer from what is left of vanished files; a write to them fails on its own
-  await checkStorage(request.type === 'exec' && request.wantRows)
+  // a read (a backup too) must not answer from what is left of vanished files; a write to them fails on its own
+  await checkStorage((request.type === 'exec' && request.wantRows) || request.type === 'serialize')
   const { lib, conn } = await ensureOpen()
   try {
     if (request.type === 'many') return runMany(lib, conn, request.sql, request.rows)

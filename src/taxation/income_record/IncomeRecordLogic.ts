@@ -136,7 +136,14 @@ export class IncomeRecordLogic extends BaseController {
   /** The sheet of file actions: CSV out and in, backup and restore, with the CSV parser, load when first asked for. */
   async tapMoreBtn(): Promise<void> {
     this.files ??= import('./ledger/ledgerFiles').then(
-      ({ LedgerFiles }) => new LedgerFiles(this.ledger, () => this.obtainBanksFromDB()),
+      ({ LedgerFiles }) =>
+        new LedgerFiles(
+          this.ledger,
+          () => this.obtainBanksFromDB(),
+          () => {
+            this.storageGone.value = true
+          },
+        ),
     )
     try {
       const files = await this.files

@@ -119,15 +119,25 @@ export class DatabaseHelper {
     return id
   }
 
-  /** Stores several records together: all of them, or none when any fails. Answers the ids in order. */
-  async insertRecords(records: readonly IncomeRecordModel[]): Promise<number[]> {
+  /**
+   * Stores several records together: all of them, or none when any fails. Answers the ids in
+   * order; a large lot tells how far it has come.
+   */
+  async insertRecords(records: readonly IncomeRecordModel[], progress?: Progress): Promise<number[]> {
     const db = await this.database
-    const rows = records.map(insertRow)
     // one statement bound per row, all or nothing; many rows reach their month totals together
     const ids = insertedIds(
-      rows.length < BULK_ROWS
-        ? await db.runMany(INSERT, rows)
-        : await db.transaction((txn) => insertInBulk(txn, INSERT, rows)),
+      records.length < BULK_ROWS
+        ? await db.runMany(INSERT, records.map(insertRow))
+        : await db.transaction((txn) =>
+            insertInBulk(
+              txn,
+              INSERT,
+              records.length,
+              (start, end) => records.slice(start, end).map(insertRow),
+              progress,
+            ),
+          ),
     )
     if (ids.some((id) => id !== -1)) void keepStoragePersistent()
     return ids

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSqliteDriver } from '@/platform/sqlite'
 import { memoryDriver } from '@/platform/sqlite/memoryDriver'
 import { EXPENSE, INCOME, IncomeRecordModel } from '../models/IncomeRecordModel'
 import { DatabaseHelper } from './DatabaseHelper'
-import { ledgerCsv, parseLedgerCsv } from './ledgerCsv'
+import { ledgerCsv, ledgerCsvFile, parseLedgerCsv, readLedgerCsv } from './ledgerCsv'
 import { duplicatePositions, filteredRows, NO_FILTER } from './ledgerQueries'
 
 const rec = (type: string, amount: string, day: Date, mark: string) =>
@@ -30,7 +30,10 @@ describe('CSV export and import', () => {
     ]
     const helper = new DatabaseHelper()
     await helper.insertRecords(records)
-    const text = ledgerCsv(await filteredRows(await helper.database, NO_FILTER))
+    const rows = await filteredRows(await helper.database, NO_FILTER)
+    const text = ledgerCsv(rows)
+    const file = await (await ledgerCsvFile(rows, 2)).arrayBuffer()
+    expect(new TextDecoder('utf-8', { ignoreBOM: true }).decode(file)).toBe(text)
     expect(text.startsWith('\uFEFF类型,金额,日期,备注\r\n')).toBe(true)
     expect(text).toContain(`"'=SUM(A1:A9)"`)
     const back = parseLedgerCsv(text)
@@ -63,10 +66,48 @@ describe('CSV export and import', () => {
     ['a long remark', `收入,1,2024-03-15,${'字'.repeat(51)}`, '第2行：备注超过50字'],
     ['a missing column', '收入,1,2024-03-15', '第2行：应有4列，实有3列'],
     ['an extra column', '收入,1,2024-03-15,a,b', '第2行：应有4列，实有5列'],
+    ['a separator before other than three digits', '收入,"1,2345",2024-03-15,a', '第2行：金额不是数字'],
+    ['a date before 1900', '收入,1,1899-12-31,a', '第2行：日期应在1900年至2100年之间'],
+    ['a date after 2100', '收入,1,2101-01-01,a', '第2行：日期应在1900年至2100年之间'],
   ])('refuses %s, naming the row and the field', (_, line, error) => {
     const result = parseLedgerCsv(csv(line))
     expect(result.errors).toEqual([error])
     expect(result.records).toEqual([])
+  })
+
+  it('reads amounts as spreadsheets write them, and the first and last days of the years it takes', () => {
+    const result = parseLedgerCsv(csv('收入,"1,200.00",1900-01-01,a', '支出,"１２,345,678.5",2100-12-31,b'))
+    expect(result.errors).toEqual([])
+    expect(result.records.map((r) => [r.amount, r.toMap().dateTime])).toEqual([
+      ['1200.00', '1900-01-01T00:00:00.000'],
+      ['12345678.5', '2100-12-31T00:00:00.000'],
+    ])
+  })
+
+  it('marks the rows that repeat an earlier one of the file, by type, money, day and remark', () => {
+    const result = parseLedgerCsv(
+      csv(
+        '收入,1200,2024-03-15,工资',
+        '收入,"1,200.00",2024/3/15,工资',
+        '支出,1200,2024-03-15,工资',
+        '收入,1200,2024-03-15,工资',
+      ),
+    )
+    expect(result.repeated).toEqual([1, 3])
+  })
+
+  it('reads a file a chunk at a time exactly as at once, telling how far it has come', async () => {
+    const quoted = '收入,1,2024-03-15,"第一行\r\n第二行"'
+    const text = '\uFEFF' + csv(quoted, '支出,"1,250.5",2024-03-16,"他说""好"""', '', quoted)
+    const progress = vi.fn()
+    const read = await readLedgerCsv(text, progress, 7)
+    expect(read).toEqual(parseLedgerCsv(text))
+    expect(read.records).toHaveLength(3)
+    expect(read.repeated).toEqual([2])
+    expect(progress.mock.calls.length).toBeGreaterThan(3)
+    expect(progress).toHaveBeenLastCalledWith(text.length - 1, text.length - 1)
+    const faulty = csv('收入,x,2024-03-15,a', '收入,1,2024-03-15,"没关')
+    expect(await readLedgerCsv(faulty, undefined, 5)).toEqual(parseLedgerCsv(faulty))
   })
 
   it('names every fault of every row and keeps nothing', () => {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deliverAsBrowserDownload } from '@/platform/browserDownload'
 import { pickFile } from '@/platform/filePicker'
-import { setSqliteDriver } from '@/platform/sqlite'
+import { setSqliteDriver, StorageGoneError } from '@/platform/sqlite'
 import { memoryDriver } from '@/platform/sqlite/memoryDriver'
 import { navigator } from '@/toolkit/navigator'
 import { INCOME, IncomeRecordModel } from '../models/IncomeRecordModel'
@@ -23,19 +23,22 @@ const chosen = (parts: BlobPart[], name: string) => vi.mocked(pickFile).mockReso
 
 let files: LedgerFiles
 let reload: ReturnType<typeof vi.fn<() => Promise<void>>>
+let storageLost: ReturnType<typeof vi.fn<() => void>>
 
 beforeEach(async () => {
   setSqliteDriver(memoryDriver())
   DatabaseHelper.forgetConnection()
   vi.clearAllMocks()
   reload = vi.fn(async () => {})
-  files = new LedgerFiles(new LedgerSource(() => helper().database), reload)
+  storageLost = vi.fn()
+  files = new LedgerFiles(new LedgerSource(() => helper().database), reload, storageLost)
   await helper().insertRecord(
     new IncomeRecordModel({ type: INCOME, amount: '5', mark: '已有', dateTime: new Date(2024, 0, 2) }),
   )
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   // drop the dialogs a test left open (the last entry stays, as the navigator's root)
   for (const entry of [...navigator.stack]) navigator.close(entry)
 })
@@ -60,6 +63,30 @@ describe('LedgerFiles', () => {
     await vi.waitFor(() => expect(reload).toHaveBeenCalled())
     expect(await count()).toBe(2)
     expect(recordToast.show).toHaveBeenCalledWith('已导入1条记录')
+  })
+
+  it('counts the rows a file repeats apart from those kept already, and skips both on request', async () => {
+    chosen(['类型,金额,日期,备注\n收入,5,2024-01-02,已有\n支出,3,2024-01-03,新\n支出,3.00,2024-01-03,新\n'], 'a.csv')
+    await files.importCsv()
+    expect([top().props.duplicates, top().props.repeated]).toEqual([1, 1])
+    ;(top().props.confirm as (skip: boolean) => void)(true)
+    await vi.waitFor(() => expect(recordToast.show).toHaveBeenCalledWith('已导入1条记录'))
+    expect(await count()).toBe(2)
+  })
+
+  it.each([
+    ['an export', () => files.exportCsv()],
+    ['an import', () => (chosen(['类型,金额,日期,备注\n收入,1,2024-01-02,a\n'], 'a.csv'), files.importCsv())],
+    ['a backup', () => files.backup()],
+    ['a restore', () => (chosen(['x'.repeat(600)], 'x.db'), files.restore())],
+  ])('says the storage is gone when it went away before %s, and the list stops showing it', async (_, run) => {
+    vi.spyOn(helper(), 'database', 'get').mockRejectedValue(new StorageGoneError())
+    const shown = navigator.stack.length
+    await run()
+    expect(recordToast.fail).toHaveBeenCalledExactlyOnceWith('本地存储不可用，请重新打开')
+    expect(storageLost).toHaveBeenCalled()
+    expect(navigator.stack).toHaveLength(shown)
+    expect(deliverAsBrowserDownload).not.toHaveBeenCalled()
   })
 
   it('writes nothing when the store refuses any of the rows', async () => {

@@ -2,7 +2,7 @@ import type Big from 'big.js'
 import type { BindValue, Database, Row, SqlExecutor } from '@/platform/sqlite'
 import { INCOME, IncomeRecordModel } from '../models/IncomeRecordModel'
 import { moneyOf } from './ledgerAmount'
-import { amountRows, MONTH_TOTALS } from './ledgerSchema'
+import { amountRows, MONTH_TOTALS, type Progress } from './ledgerSchema'
 import { readAmount } from './recordAmount'
 
 /** What the list shows: one month ("2024-03"), one type, remarks containing a text; null or '' for all. */
@@ -118,37 +118,59 @@ export async function recordPage(
   return rows.map((row) => IncomeRecordModel.fromMap(row))
 }
 
+/** Rows go to and come from the worker this many at a time, each lot in a turn of its own. */
+const LOT = 5000
+
 /**
  * Every record of the filtered list as stored, oldest first (for export): imported in file
- * order, they get their ids in the same order and so come back in the same places.
+ * order, they get their ids in the same order and so come back in the same places. Read a lot
+ * at a time in one transaction, so the rows are of one moment.
  */
-export async function filteredRows(db: SqlExecutor, filter: LedgerFilter) {
+export async function filteredRows(db: Database, filter: LedgerFilter, progress?: Progress): Promise<Row[]> {
   const where = whereOf(filter)
-  return db.rawQuery(
-    `SELECT type, amount, dateTime, mark FROM income_records ${where.sql} ORDER BY dateTime, id`,
-    where.bind,
-  )
+  return db.transaction(async (txn) => {
+    const [size] = await txn.rawQuery(`SELECT count(*) AS count FROM income_records ${where.sql}`, where.bind)
+    const total = Number(size?.count ?? 0)
+    const rows: Row[] = []
+    while (rows.length < total) {
+      const lot = await txn.rawQuery(
+        `SELECT type, amount, dateTime, mark FROM income_records ${where.sql} ORDER BY dateTime, id LIMIT ? OFFSET ?`,
+        [...where.bind, LOT, rows.length],
+      )
+      if (lot.length === 0) break
+      for (const row of lot) rows.push(row)
+      progress?.(rows.length, total)
+    }
+    return rows
+  })
 }
 
 /**
  * Positions of the records that the ledger holds already: the same type, day, remark and
- * money ("1200" and "1200.00" are the same). The records go into a scratch table for one
- * query that looks each one up by its day in the date index.
+ * money ("1200" and "1200.00" are the same). The records go into a scratch table, a lot at a
+ * time, for one query that looks each one up by its day in the date index.
  */
-export async function duplicatePositions(db: Database, records: readonly IncomeRecordModel[]): Promise<number[]> {
-  const rows = records.flatMap((record, position) => {
-    const row = record.toMap()
-    const money = readAmount(row.amount)
-    if (!money || !row.dateTime) return []
-    const [yuan, fen = '0'] = money.toFixed(2).split('.')
-    return [[position, row.type, row.dateTime.slice(0, 10), row.mark, yuan, Number(fen)]]
-  })
-  if (rows.length === 0) return []
+export async function duplicatePositions(
+  db: Database,
+  records: readonly IncomeRecordModel[],
+  progress?: Progress,
+): Promise<number[]> {
+  const rowsOf = (start: number) =>
+    records.slice(start, start + LOT).flatMap((record, i) => {
+      const row = record.toMap()
+      const money = readAmount(row.amount)
+      if (!money || !row.dateTime) return []
+      const [yuan, fen = '0'] = money.toFixed(2).split('.')
+      return [[start + i, row.type, row.dateTime.slice(0, 10), row.mark, yuan, Number(fen)]]
+    })
   const found = await db.transaction(async (txn) => {
     await txn.execute(
       'CREATE TEMP TABLE import_rows (position INTEGER, type TEXT, day TEXT, mark TEXT, yuan INTEGER, fen INTEGER)',
     )
-    await txn.runMany('INSERT INTO import_rows VALUES (?, ?, ?, ?, ?, ?)', rows)
+    for (let start = 0; start < records.length; start += LOT) {
+      await txn.runMany('INSERT INTO import_rows VALUES (?, ?, ?, ?, ?, ?)', rowsOf(start))
+      progress?.(Math.min(records.length, start + LOT), records.length)
+    }
     // every stored text of a day starts with the day and "T", which sorts before "U"
     const matches = await txn.rawQuery(
       `SELECT position FROM import_rows AS k WHERE EXISTS (SELECT 1 FROM income_record_amounts AS r

@@ -171,19 +171,33 @@ export async function clearRecords(db: SqlExecutor, seen: LedgerSize, progress?:
 /** From this many rows on, an insert sums its rows into their months once instead of one by one. */
 export const BULK_ROWS = 20
 
+/** A bulk insert sends this many rows to the worker at a time, each lot in a turn of its own. */
+const BULK_LOT = 5000
+
 /**
  * Runs one insert statement per row (inside a transaction) with the per-row month trigger
- * standing aside; the new rows (ids past the largest before) are then summed into their
- * months in one statement.
+ * standing aside, `rowsOf` giving the rows a lot at a time; the new rows (ids past the largest
+ * before) are then summed into their months in one statement.
  */
 export async function insertInBulk(
   db: SqlExecutor,
   sql: string,
-  rows: readonly (readonly BindValue[])[],
+  count: number,
+  rowsOf: (start: number, end: number) => BindValue[][],
+  progress?: Progress,
 ): Promise<ManyResult> {
   const [before] = await db.rawQuery('SELECT coalesce(max(id), 0) AS last FROM income_records')
   await db.execute('DROP TRIGGER income_months_insert')
-  const result = await db.runMany(sql, rows)
+  const result: ManyResult = { changes: [], lastInsertRowids: [] }
+  for (let start = 0; start < count; start += BULK_LOT) {
+    const end = Math.min(count, start + BULK_LOT)
+    const lot = await db.runMany(sql, rowsOf(start, end))
+    for (const [i, changed] of lot.changes.entries()) {
+      result.changes.push(changed)
+      result.lastInsertRowids.push(lot.lastInsertRowids[i])
+    }
+    progress?.(end, count)
+  }
   await db.execute(sumIntoMonths('WHERE id > ?'), [Number(before?.last ?? 0)])
   await createTrigger(db, 'income_months_insert')
   return result
