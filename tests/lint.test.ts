@@ -3,7 +3,9 @@ import { ESLint } from 'eslint'
 import tseslint from 'typescript-eslint'
 import { describe, expect, it } from 'vitest'
 import { findCycles, runtimeImports } from '../scripts/lint/check-cycles.mjs'
-import { hexColours } from '../scripts/lint/check-colours.mjs'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { hexColours, importedColours } from '../scripts/lint/check-colours.mjs'
 
 // a probe under src/ is no file the type checker knows; the rules tried with it read no types
 const eslint = new ESLint({ overrideConfig: tseslint.configs.disableTypeChecked })
@@ -148,5 +150,33 @@ describe('the colour check', () => {
       '#app-root',
     ].join('\n')
     expect(hexColours(vue)).toEqual([])
+  })
+
+  describe('through an import', () => {
+    const screen = path.resolve('src/taxation/mine/Probe.vue')
+    const style = path.resolve('src/style/style.ts')
+    /** The tree as it is, with style.ts's text changed by `plant`. */
+    const planted = (plant: (text: string) => string) => (file: string) =>
+      file === style ? plant(readFileSync(file, 'utf8')) : readFileSync(file, 'utf8')
+    const colours = (script: string, plant = (text: string) => text) =>
+      importedColours(screen, script, planted(plant)).map(({ name, colour }) => [name, colour])
+
+    it('finds a hex colour planted in style.ts, in a value or in what a value refers to', () => {
+      const script = "import { brandBlue, tLevel2Black3 } from '@/style/style'"
+      expect(colours(script)).toEqual([])
+      const brand = (text: string) => text.replace("'var(--brand-blue)'", "'#146BE0'")
+      expect(colours(script, brand)).toEqual([['brandBlue', '#146BE0']])
+      const level = (text: string) =>
+        text.replace("'var(--m-color-black3)'", 'black3').concat("const black3 = '#303030'")
+      expect(colours(script, level)).toEqual([['tLevel2Black3', '#303030']])
+    })
+
+    it("lets a chart's colours and what functions draw with pass", () => {
+      const script = [
+        "import { CHART_SERIES } from '@/taxation/guide/fang_dai_ji_suan_detail/repaymentChart'",
+        "import { exitApp } from '@/platform/system'",
+      ].join('\n')
+      expect(colours(script)).toEqual([])
+    })
   })
 })

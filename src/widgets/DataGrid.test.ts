@@ -6,7 +6,7 @@ import type { GridRows } from './data_grid/DataGridSource'
 
 const rows = (count: number): GridRows => ({
   rowCount: count,
-  rowAt: (index) => ({ background: '#FFFFFF', cells: [`${index + 1}期`, '100.00'] }),
+  rowAt: (index) => ({ background: 'var(--surface)', cells: [`${index + 1}期`, '100.00'] }),
 })
 
 afterEach(() => vi.restoreAllMocks())

@@ -50,5 +50,5 @@ export function digitStripedRow(row: DataGridRow, digitPattern: RegExp): Rendere
 /** The stripe of a row whose first cell is `first`. */
 export function digitStripe(first: string, digitPattern: RegExp): string {
   const number = parseInt(first.match(digitPattern)?.[0] ?? '0', 10)
-  return number % 2 === 1 ? '#FFFFFF' : '#F5F6FA'
+  return number % 2 === 1 ? 'var(--surface)' : 'var(--page-ground)'
 }

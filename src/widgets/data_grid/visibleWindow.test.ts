@@ -14,11 +14,11 @@ describe('data grid', () => {
   })
 
   it.each([
-    ['1期', '#FFFFFF'],
-    ['2期', '#F5F6FA'],
-    ['360期', '#F5F6FA'],
-    ['7', '#FFFFFF'],
-    ['合计', '#F5F6FA'],
+    ['1期', 'var(--surface)'],
+    ['2期', 'var(--page-ground)'],
+    ['360期', 'var(--page-ground)'],
+    ['7', 'var(--surface)'],
+    ['合计', 'var(--page-ground)'],
   ])('stripes a row whose first cell is %s with %s', (first, background) => {
     const [row] = textRows([[first, 'a']])
     expect(digitStripedRow(row, /\d+/)).toEqual({ background, cells: [first, 'a'] })

@@ -11,7 +11,9 @@ describe('schedule rows as the grid draws them', () => {
     const source = new FangDaiTableDataSource(repaymentSchedule(loan))
     const backgrounds = Array.from({ length: source.rowCount }, (_, row) => source.rowAt(row).background)
     expect(backgrounds).toHaveLength(360)
-    backgrounds.forEach((colour, index) => expect(colour).toBe(index % 2 === 0 ? '#FFFFFF' : '#F5F6FA'))
+    backgrounds.forEach((colour, index) =>
+      expect(colour).toBe(index % 2 === 0 ? 'var(--surface)' : 'var(--page-ground)'),
+    )
     expect(source.rowAt(359).cells[0]).toBe('360期')
   })
 
@@ -21,9 +23,12 @@ describe('schedule rows as the grid draws them', () => {
       { kind: 'rate', part: 'shangYe', month: 13, rate: 0.035 },
     ])
     const source = new FangDaiTableDataSource(schedule, true)
-    expect(source.rowAt(11)).toEqual({ background: '#F5F6FA', cells: ['12期', '2777.78', '2940.65', '5718.43'] })
+    expect(source.rowAt(11)).toEqual({
+      background: 'var(--page-ground)',
+      cells: ['12期', '2777.78', '2940.65', '5718.43'],
+    })
     expect(source.rowAt(12)).toEqual({
-      background: '#F5F6FA',
+      background: 'var(--page-ground)',
       cells: ['提前还款', '100,000.00', '0.00', '100,000.00'],
       note: '第12期后公积金贷款提前还款100,000.00元，缩短年限',
     })

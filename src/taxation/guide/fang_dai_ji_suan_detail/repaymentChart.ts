@@ -1,5 +1,4 @@
 import type { EChartsCoreOption } from 'echarts/core'
-import { brandBlue } from '@/style/style'
 import { readableFen, readableYuan } from '@/utils/readableAmount'
 import type { LoanEvent } from '../fang_dai_ji_suan/models/LoanEvent'
 import type { FangDaiTableDataSource } from './FangDaiTableDataSource'
@@ -51,9 +50,12 @@ function thinned(months: Months): Months {
   }
 }
 
-/** The three series in their order, with their colours: the card draws the legend itself. */
+/**
+ * The three series in their order, with their colours: the card draws the legend itself. The chart
+ * and its picture read no CSS, so the brand blue of theme.css is written out.
+ */
 export const CHART_SERIES = [
-  ['剩余本金', brandBlue],
+  ['剩余本金', '#146be0'],
   ['每月本金', '#8cb8f5'],
   ['每月利息', '#f5a25d'],
 ] as const

@@ -16,6 +16,11 @@ it('builds one text row per rate row and stripes it by the level in the first ce
     { columnName: '', value: '1' },
     { columnName: '', value: 'a' },
   ])
-  expect(source.rows.map((r) => source.buildRow(r).background)).toEqual(['#FFFFFF', '#F5F6FA', '#FFFFFF', '#F5F6FA'])
+  expect(source.rows.map((r) => source.buildRow(r).background)).toEqual([
+    'var(--surface)',
+    'var(--page-ground)',
+    'var(--surface)',
+    'var(--page-ground)',
+  ])
   expect(source.buildRow(source.rows[1]).cells).toEqual(['2', 'b'])
 })
