@@ -126,5 +126,6 @@ describe.each([
       expect(filter(held), `after edit ${i}`).toEqual({ ok: true, text: held })
       expect(held).toMatch(/^(|0|[1-9]\d*)(\.\d*)?$/)
     }
-  })
+    // about 2 s alone; a busy machine takes several times that
+  }, 30_000)
 })
