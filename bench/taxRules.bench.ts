@@ -3,6 +3,7 @@ import { XinZiDetailLogic } from '@/taxation/guide/xin_zi_detail/XinZiDetailLogi
 import { GeTiShangHuDetailLogic } from '@/taxation/guide/ge_ti_shang_hu_detail/GeTiShangHuDetailLogic'
 import { AnnualBonusDetailLogic } from '@/taxation/guide/annual_bonus_detail/AnnualBonusDetailLogic'
 import type { TaxResultLogic } from '@/taxation/guide/models/TaxResultLogic'
+import { amountArgument, businessArgument, salaryArgument } from '@/taxation/guide/models/routeAmount'
 import { fenText } from '@/tax/money'
 import { comprehensiveTable } from '@/tax/salaryTax'
 
@@ -22,19 +23,23 @@ function shown(logic: TaxResultLogic): string[] {
   return [logic.totalIncome, logic.afterTaxIncome.value, logic.taxAmount.value].map(fenText)
 }
 
-const salaryArgument = { salary: '25000.55', sheBao: '2300.10', extraDeduct: '3000' }
+const salaryTexts = { salary: '25000.55', sheBao: '2300.10', extraDeduct: '3000' }
 
 describe('one calculator result, from the route argument to the figures', () => {
   bench('salary before: floating point, formatted (no budget, for comparison)', () => {
-    floatSalary(Number(salaryArgument.salary), Number(salaryArgument.sheBao), Number(salaryArgument.extraDeduct))
+    floatSalary(Number(salaryTexts.salary), Number(salaryTexts.sheBao), Number(salaryTexts.extraDeduct))
   })
   bench('salary after: exact money, rounded once (budget 50 µs)', () => {
-    shown(new XinZiDetailLogic(salaryArgument))
+    shown(new XinZiDetailLogic(salaryArgument(salaryTexts)))
   })
   bench('annual bonus: exact money (budget 50 µs)', () => {
-    shown(new AnnualBonusDetailLogic('120000.30'))
+    shown(new AnnualBonusDetailLogic(amountArgument('120000.30')))
   })
   bench('individual business with the relief: exact money (budget 50 µs)', () => {
-    shown(new GeTiShangHuDetailLogic({ turnover: '2600000.05', cost: '200000', noComprehensiveIncome: 'true' }))
+    shown(
+      new GeTiShangHuDetailLogic(
+        businessArgument({ turnover: '2600000.05', cost: '200000', noComprehensiveIncome: 'true' }),
+      ),
+    )
   })
 })

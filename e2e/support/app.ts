@@ -3,6 +3,7 @@ import type { AdLayerRecord, AdLayerScript } from '@/platform/ad_layer'
 import type { MethodCall, StructuredValue } from '@/platform/channels'
 import type { RouteArguments, RouteName } from '@/toolkit/navigator'
 import { START_FLOW_DONE_MARK } from '@/ad_business/start_flow/startMarks'
+import { KEPT } from '@/toolkit/history'
 
 /** What the browser holds before the app loads. */
 export interface Setup {
@@ -44,7 +45,30 @@ export type ArgumentOf<K extends RouteName> = [argument?: RouteArguments[K]]
 
 /** The address that opens a route alone (test builds only). */
 export function routeUrl<K extends RouteName>(route: K, ...[argument]: ArgumentOf<K>): string {
+  return linkUrl(route, argument)
+}
+
+/** The address of a hand-written link to a route, whatever its argument holds: damaged ones too. */
+export function linkUrl(route: RouteName, argument: unknown): string {
   return `/?route=${route}${argument === undefined ? '' : `&arg=${encodeURIComponent(JSON.stringify(argument))}`}`
+}
+
+/**
+ * Reloads the tab with the argument its top page kept replaced, as a reload finds a copy that another
+ * build of the app wrote or that was damaged; first waits until the tab has kept that page. The address
+ * loses a route it named, which would open that route alone again.
+ */
+export async function reloadKeeping(page: Page, route: RouteName, argument: unknown): Promise<void> {
+  await page.waitForFunction(([key, name]) => history.state?.[key]?.at(-1)?.name === name, [KEPT, route] as const)
+  await page.evaluate(
+    ([key, kept]) => {
+      const pages = history.state[key]
+      pages.at(-1).argument = kept
+      history.replaceState({ ...history.state, [key]: pages }, '', '/')
+    },
+    [KEPT, argument] as const,
+  )
+  await page.reload()
 }
 
 /** The screens of a route on the stack, lowest first. */

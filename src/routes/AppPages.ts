@@ -1,14 +1,23 @@
-import { route, type ArgumentOf, type RouteDef } from '@/toolkit/navigator'
+import { route, type RouteDef } from '@/toolkit/navigator'
+import { isMap } from '@/toolkit/routeArgument'
 import { IncomeRecordModel, type IncomeRecordMap } from '@/taxation/income_record/models/IncomeRecordModel'
-import type { LoanTypeModel } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
-import type { BusinessArgument, KindAmountArgument, LeasingArgument } from '@/taxation/guide/models/routeAmount'
-import type { YearArgument } from '@/taxation/nian_du_hui_suan/models/yearArgument'
-import type { WebViewArguments } from '@/taxation/web_view/webViewArguments'
+import { recordArgument } from '@/taxation/income_record/modify_record/recordArgument'
+import { loanArgument } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
+import {
+  amountArgument,
+  businessArgument,
+  interestArgument,
+  leasingArgument,
+  salaryArgument,
+} from '@/taxation/guide/models/routeAmount'
+import { customerServiceArgument } from '@/taxation/mine/customer_service/customerServiceArgument'
+import { yearArgument } from '@/taxation/nian_du_hui_suan/models/yearArgument'
+import { webViewArgument } from '@/taxation/web_view/webViewArguments'
 import { firstRoutes, routeDefs } from './firstRoutes'
 
 /**
- * Every named route of the app, in the table's order: the screen, its binding and the argument it
- * opens with. Screens open them by name, never construct each other; every screen but the first
+ * Every named route of the app, in the table's order: the screen, its binding and the parser of the
+ * argument it opens with (its type is what callers pass, its answer what the controller gets). Screens open them by name, never construct each other; every screen but the first
  * ones is its own chunk. The table itself is fetched after the home tab is drawn (see `main.ts`).
  */
 export const routes = {
@@ -23,7 +32,7 @@ export const routes = {
   '/home': route({ page: () => import('@/taxation/home/HomePage.vue') }),
   '/mine': route({ page: () => import('@/taxation/mine/MinePage.vue') }),
   // no binding: each web view screen makes its own controller under its own tag
-  '/webView': route<Partial<WebViewArguments>>({ page: () => import('@/taxation/web_view/WebViewPage.vue') }),
+  '/webView': route({ argument: webViewArgument, page: () => import('@/taxation/web_view/WebViewPage.vue') }),
   '/feedback': route({
     page: () => import('@/taxation/mine/feedback/FeedbackPage.vue'),
     binding: () => import('@/taxation/mine/feedback/FeedbackBinding').then((m) => m.FeedbackBinding),
@@ -32,7 +41,8 @@ export const routes = {
     page: () => import('@/taxation/mine/about/AboutPage.vue'),
     binding: () => import('@/taxation/mine/about/AboutBinding').then((m) => m.AboutBinding),
   }),
-  '/customerService': route<{ storeQrCode?: string } | undefined>({
+  '/customerService': route({
+    argument: customerServiceArgument,
     page: () => import('@/taxation/mine/customer_service/CustomerServicePage.vue'),
     binding: () =>
       import('@/taxation/mine/customer_service/CustomerServiceBinding').then((m) => m.CustomerServiceBinding),
@@ -63,7 +73,8 @@ export const routes = {
     binding: () =>
       import('@/taxation/guide/nian_zhong_jiang/NianZhongJiangBinding').then((m) => m.NianZhongJiangBinding),
   }),
-  '/annualBonusDetail': route<string>({
+  '/annualBonusDetail': route({
+    argument: amountArgument,
     page: () => import('@/taxation/guide/annual_bonus_detail/AnnualBonusDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/annual_bonus_detail/AnnualBonusDetailBinding').then((m) => m.AnnualBonusDetailBinding),
@@ -72,7 +83,8 @@ export const routes = {
     page: () => import('@/taxation/guide/lao_wu_bao_chou/LaoWuBaoChouPage.vue'),
     binding: () => import('@/taxation/guide/lao_wu_bao_chou/LaoWuBaoChouBinding').then((m) => m.LaoWuBaoChouBinding),
   }),
-  '/laoWuBaoChouDetail': route<string>({
+  '/laoWuBaoChouDetail': route({
+    argument: amountArgument,
     page: () => import('@/taxation/guide/lao_wu_bao_chou_detail/LaoWuBaoChouDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/lao_wu_bao_chou_detail/LaoWuBaoChouDetailBinding').then(
@@ -83,7 +95,8 @@ export const routes = {
     page: () => import('@/taxation/guide/ge_ti_shang_hu/GeTiShangHuPage.vue'),
     binding: () => import('@/taxation/guide/ge_ti_shang_hu/GeTiShangHuBinding').then((m) => m.GeTiShangHuBinding),
   }),
-  '/geTiShangHuDetail': route<BusinessArgument>({
+  '/geTiShangHuDetail': route({
+    argument: businessArgument,
     page: () => import('@/taxation/guide/ge_ti_shang_hu_detail/GeTiShangHuDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/ge_ti_shang_hu_detail/GeTiShangHuDetailBinding').then((m) => m.GeTiShangHuDetailBinding),
@@ -92,7 +105,8 @@ export const routes = {
     page: () => import('@/taxation/guide/gao_chou/GaoChouPage.vue'),
     binding: () => import('@/taxation/guide/gao_chou/GaoChouBinding').then((m) => m.GaoChouBinding),
   }),
-  '/gaoChouDetail': route<string>({
+  '/gaoChouDetail': route({
+    argument: amountArgument,
     page: () => import('@/taxation/guide/gao_chou_detail/GaoChouDetailPage.vue'),
     binding: () => import('@/taxation/guide/gao_chou_detail/GaoChouDetailBinding').then((m) => m.GaoChouDetailBinding),
   }),
@@ -103,7 +117,8 @@ export const routes = {
         (m) => m.TeXuQuanShiYongFeiBinding,
       ),
   }),
-  '/teXuQuanShiYongFeiDetail': route<string>({
+  '/teXuQuanShiYongFeiDetail': route({
+    argument: amountArgument,
     page: () => import('@/taxation/guide/te_xu_quan_shi_yong_fei_detail/TeXuQuanShiYongFeiDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/te_xu_quan_shi_yong_fei_detail/TeXuQuanShiYongFeiDetailBinding').then(
@@ -114,7 +129,8 @@ export const routes = {
     page: () => import('@/taxation/guide/cai_wu_zu_lin/CaiWuZuLinPage.vue'),
     binding: () => import('@/taxation/guide/cai_wu_zu_lin/CaiWuZuLinBinding').then((m) => m.CaiWuZuLinBinding),
   }),
-  '/caiWuZuLinDetail': route<LeasingArgument>({
+  '/caiWuZuLinDetail': route({
+    argument: leasingArgument,
     page: () => import('@/taxation/guide/cai_wu_zu_lin_detail/CaiWuZuLinDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/cai_wu_zu_lin_detail/CaiWuZuLinDetailBinding').then((m) => m.CaiWuZuLinDetailBinding),
@@ -123,7 +139,8 @@ export const routes = {
     page: () => import('@/taxation/guide/li_xi_fen_hong/LiXiFenHongPage.vue'),
     binding: () => import('@/taxation/guide/li_xi_fen_hong/LiXiFenHongBinding').then((m) => m.LiXiFenHongBinding),
   }),
-  '/liXiFenHongDetail': route<KindAmountArgument>({
+  '/liXiFenHongDetail': route({
+    argument: interestArgument,
     page: () => import('@/taxation/guide/li_xi_fen_hong_detail/LiXiFenHongDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/li_xi_fen_hong_detail/LiXiFenHongDetailBinding').then((m) => m.LiXiFenHongDetailBinding),
@@ -132,28 +149,35 @@ export const routes = {
     page: () => import('@/taxation/guide/fang_dai_ji_suan/FangDaiJiSuanPage.vue'),
     binding: () => import('@/taxation/guide/fang_dai_ji_suan/FangDaiJiSuanBinding').then((m) => m.FangDaiJiSuanBinding),
   }),
-  '/fangDaiJiSuanDetail': route<LoanTypeModel>({
+  '/fangDaiJiSuanDetail': route({
+    argument: loanArgument,
     page: () => import('@/taxation/guide/fang_dai_ji_suan_detail/FangDaiJiSuanDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/fang_dai_ji_suan_detail/FangDaiJiSuanDetailBinding').then(
         (m) => m.FangDaiJiSuanDetailBinding,
       ),
   }),
-  '/xinZiDetail': route<{ salary: string; sheBao: string; extraDeduct: string }>({
+  '/xinZiDetail': route({
+    argument: salaryArgument,
     page: () => import('@/taxation/guide/xin_zi_detail/XinZiDetailPage.vue'),
     binding: () => import('@/taxation/guide/xin_zi_detail/XinZiDetailBinding').then((m) => m.XinZiDetailBinding),
   }),
   // the whole tax year: from the guide's tile, or with the salary result's figures
-  '/nianDuHuiSuan': route<YearArgument | undefined>({
+  '/nianDuHuiSuan': route({
+    argument: yearArgument,
     page: () => import('@/taxation/nian_du_hui_suan/NianDuHuiSuanPage.vue'),
     binding: () => import('@/taxation/nian_du_hui_suan/NianDuHuiSuanBinding').then((m) => m.NianDuHuiSuanBinding),
   }),
-  '/modifyRecord': route<IncomeRecordModel>({
+  '/modifyRecord': route({
+    argument: recordArgument,
     page: () => import('@/taxation/income_record/modify_record/ModifyRecordPage.vue'),
     binding: () =>
       import('@/taxation/income_record/modify_record/ModifyRecordBinding').then((m) => m.ModifyRecordBinding),
     // the editor changes the record object itself: a reload hands it a record again, not a copy of its fields
-    keep: { save: (record) => record.toMap(), restore: (map) => IncomeRecordModel.fromMap(map as IncomeRecordMap) },
+    keep: {
+      save: (record) => record.toMap(),
+      restore: (map) => (isMap(map) ? IncomeRecordModel.fromMap(map as IncomeRecordMap) : undefined),
+    },
   }),
   '/newRecord': route({
     page: () => import('@/taxation/income_record/new_record/NewRecordPage.vue'),
@@ -161,11 +185,11 @@ export const routes = {
   }),
 }
 
-type AppRouteArguments = { [K in keyof typeof routes]: ArgumentOf<(typeof routes)[K]> }
+type AppRoutes = typeof routes
 
 declare module '@/toolkit/navigator' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteArguments extends AppRouteArguments {}
+  interface RouteTable extends AppRoutes {}
 }
 
 /** The table as the navigator installs it; "/splash" is the first route. */

@@ -3,7 +3,7 @@ import { nextTask } from './idle'
 import type { KeptPage, Navigator } from './navigator'
 
 /** The key of the kept stack in the state of the tab's history entries. */
-const KEPT = 'quorvelStack'
+export const KEPT = 'quorvelStack'
 
 /** The pages the current history entry kept, when this tab showed the app before (a reload). */
 export function keptStack(): KeptPage[] | null {

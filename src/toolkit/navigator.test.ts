@@ -199,6 +199,44 @@ describe('the kept stack', () => {
   })
 })
 
+describe("a route's argument", () => {
+  it('is read once by its parser, before the binding runs, from the caller or from what a reload kept', async () => {
+    const reads: unknown[] = []
+    const bound: unknown[] = []
+    const parsing = new Navigator()
+    const count = (argument: unknown) => (reads.push(argument), typeof argument === 'number' ? argument : 0)
+    parsing.install([
+      { name: '/main', page: () => Screen },
+      {
+        name: '/count',
+        page: () => Screen,
+        argument: count,
+        binding: () =>
+          class implements Binding {
+            dependencies() {
+              bound.push(parsing.top!.parsedArgument)
+            }
+          },
+      },
+    ])
+    const open = (argument: unknown) => parsing.toNamed('/count' as never, argument as never)
+    void parsing.offAllNamed('/main')
+    void open(3)
+    await parsing.top!.ready
+    parsing.back()
+    void open('three')
+    await parsing.top!.ready
+    await parsing.restore([
+      { name: '/main', argument: undefined },
+      { name: '/count', argument: 5 },
+    ])
+    await parsing.top!.ready
+    expect(reads).toEqual([3, 'three', 5])
+    expect(bound).toEqual([3, 0, 5])
+    expect(parsing.keptPages()[1].argument).toBe(5)
+  })
+})
+
 describe('the rest of the route table', () => {
   function lateNavigator(more: () => Promise<RouteDef[]>) {
     const late = new Navigator()

@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
 import { whenIdle } from './idle'
 import { releaseOwner, withOwner } from './registry'
+import type { ArgumentParser } from './routeArgument'
 
 export interface Binding {
   dependencies(): void
@@ -11,13 +12,16 @@ type Loaded<T> = T | Promise<T>
 /** How a route's argument outlives a reload when it is more than plain data (a model object). */
 export interface ArgumentKeeping<A> {
   save(argument: A): unknown
-  restore(saved: unknown): A
+  /** Its answer goes to the route's parser: nothing, for what it cannot make a model of. */
+  restore(saved: unknown): A | undefined
 }
 
-/** What opens behind a route name: a lazily loaded screen and, optionally, its binding. */
+/** What opens behind a route name: a lazily loaded screen and, optionally, its binding and its argument's parser. */
 export interface RouteScreen {
   page: () => Loaded<Component | { default: Component }>
   binding?: () => Loaded<new () => Binding>
+  /** Reads the argument once, before the binding runs; its answer is what `routeArgument` hands the controller. */
+  argument?: (argument: unknown) => unknown
   /** Without it a kept argument is a copy of its data: strings, numbers, maps, dates. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   keep?: ArgumentKeeping<any>
@@ -38,26 +42,37 @@ export interface RouteDef extends RouteScreen {
 
 declare const argumentType: unique symbol
 
-/** A route of the app's table; `A` is the argument it opens with, a type only. */
-export interface TypedRoute<A> extends RouteScreen {
-  readonly [argumentType]?: (argument: A) => void
+/** A route of the app's table; `A` is the argument callers open it with, `V` what its controller gets. Types only. */
+export interface TypedRoute<A, V> extends RouteScreen {
+  readonly [argumentType]?: { takes: (argument: A) => void; gives: V }
 }
 
-/** Declares a route; without a type argument it opens without an argument. */
-export function route<A = undefined>(screen: RouteScreen & { keep?: ArgumentKeeping<A> }): TypedRoute<A> {
+/** Declares a route; without a parser it opens without an argument. */
+export function route(screen: RouteScreen & { argument?: never; keep?: never }): TypedRoute<undefined, undefined>
+export function route<A, V>(
+  screen: RouteScreen & { argument: ArgumentParser<A, V>; keep?: ArgumentKeeping<A> },
+): TypedRoute<A, V>
+export function route(screen: RouteScreen): RouteScreen {
   return screen
 }
 
-export type ArgumentOf<R> = R extends TypedRoute<infer A> ? A : never
+export type ArgumentOf<R> = R extends TypedRoute<infer A, unknown> ? A : never
+export type ValueOf<R> = R extends TypedRoute<never, infer V> ? V : never
 
 /**
- * Every route name with the argument it takes. The app's route table adds its routes here,
- * so a wrong name or argument is a type error wherever a route is opened.
+ * Every route of the app by its name. The app's route table adds its routes here, so a wrong name or
+ * argument is a type error wherever a route is opened, and so is a controller that reads its argument wrongly.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteArguments {}
+export interface RouteTable {}
 
-export type RouteName = keyof RouteArguments & string
+/** Every route name with the argument callers pass. */
+export type RouteArguments = { [K in keyof RouteTable]: ArgumentOf<RouteTable[K]> }
+
+/** Every route name with what its controller gets: the argument as the route's parser read it. */
+export type RouteValues = { [K in keyof RouteTable]: ValueOf<RouteTable[K]> }
+
+export type RouteName = keyof RouteTable & string
 
 /** The names of the routes that take an argument of type `A` (`undefined`: no argument). */
 export type RouteTaking<A> = { [K in RouteName]: [RouteArguments[K]] extends [A] ? K : never }[RouteName]
@@ -73,7 +88,10 @@ export interface StackEntry {
   id: number
   kind: EntryKind
   name: string
+  /** As the route was opened: what a reload keeps. */
   argument?: unknown
+  /** The argument as the route's parser read it, once the route's code is there. */
+  parsedArgument?: unknown
   props: Record<string, unknown>
   barrierDismissible: boolean
   /** False for a dialog that must be answered: the system back leaves it up. */
@@ -292,6 +310,7 @@ export class Navigator {
       .then(
         ([page, BindingClass]) => {
           if (!this.stack.includes(entry)) return
+          entry.parsedArgument = this.routes.get(name)?.argument?.(entry.argument)
           if (BindingClass) withOwner(entry.id, () => new BindingClass().dependencies())
           entry.component = markRaw(unwrap(page))
         },

@@ -1,10 +1,8 @@
 import { getCurrentInstance, inject, onMounted, type InjectionKey } from 'vue'
 import { afterFirstFrame, type Controller } from './Controller'
 import { find, isRegistered, put, type ControllerType } from './registry'
-import { navigator, type StackEntry } from './navigator'
+import { navigator, type RouteName, type RouteValues, type StackEntry } from './navigator'
 
-/** The opened route's argument; provided by the navigator outlet. */
-export const ROUTE_ARGUMENT: InjectionKey<unknown> = Symbol('routeArgument')
 /** The stack entry a component is drawn in; provided by the navigator outlet. */
 export const STACK_ENTRY: InjectionKey<StackEntry> = Symbol('stackEntry')
 
@@ -24,12 +22,14 @@ export function usePutController<T extends Controller>(type: ControllerType<T>, 
 }
 
 /**
- * The argument of the route being built. Binding factories pass it to their controller's
- * constructor, so controllers stay testable without a navigator.
+ * The argument of the route `name` being built, as its parser read it. Binding factories pass it to their
+ * controller's constructor, so controllers stay testable without a navigator. The name gives its type and
+ * must be the route's: a binding wired to another route is a programming error.
  */
-export function routeArgument<T = unknown>(): T | undefined {
-  if (getCurrentInstance()) return inject(ROUTE_ARGUMENT, undefined) as T | undefined
-  return navigator.stack.findLast((e) => e.kind === 'page')?.argument as T | undefined
+export function routeArgument<K extends RouteName>(name: K): RouteValues[K] {
+  const entry = getCurrentInstance() ? inject(STACK_ENTRY) : navigator.stack.findLast((e) => e.kind === 'page')
+  if (entry?.name !== name) throw new Error(`routeArgument('${name}') outside that route`)
+  return entry.parsedArgument as RouteValues[K]
 }
 
 /** The entry this screen or dialog is drawn in, for closing exactly it with `navigator.close`. */

@@ -11,7 +11,7 @@ export class NianDuHuiSuanBinding implements Binding {
     lazyPut(NianDuHuiSuanLogic, () => {
       // a reload opens the page with the same argument: its payment must not be added twice
       const entry = useStackEntry()
-      const logic = new NianDuHuiSuanLogic(entry.kept === ARGUMENT_TAKEN ? undefined : routeArgument())
+      const logic = new NianDuHuiSuanLogic(entry.kept === ARGUMENT_TAKEN ? {} : routeArgument('/nianDuHuiSuan'))
       navigator.keep(entry, ARGUMENT_TAKEN)
       return logic
     })

@@ -9,6 +9,7 @@ import type { EmployerPlan } from './models/yearPlan'
 const toasts: string[] = []
 vi.mock('@/widgets/toast', () => ({ showToast: (message: string) => toasts.push(message) }))
 const { NianDuHuiSuanLogic, YEAR_PLAN_KEY } = await import('./NianDuHuiSuanLogic')
+const { yearArgument } = await import('./models/yearArgument')
 
 const today = new Date(2026, 11, 20)
 let stored: Map<string, string>
@@ -27,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => SpUtil.resetForTest())
 
 function open(argument?: unknown) {
-  const logic = new NianDuHuiSuanLogic(argument, today)
+  const logic = new NianDuHuiSuanLogic(yearArgument(argument), today)
   logic.onInit()
   return logic
 }

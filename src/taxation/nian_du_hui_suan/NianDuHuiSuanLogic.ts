@@ -19,7 +19,7 @@ import {
 } from './models/yearPlan'
 import { settlementLines, settlementOutcome } from './models/settlementLines'
 import { withholdingChartOption, withholdingChartText } from './models/withholdingChart'
-import { readYearArgument, type YearArgument } from './models/yearArgument'
+import type { YearArgument } from './models/yearArgument'
 
 /** Preferences key of the kept plan. */
 export const YEAR_PLAN_KEY = 'nian_du_hui_suan_plan'
@@ -63,12 +63,13 @@ export class NianDuHuiSuanLogic extends Controller {
     }
   })
   private readonly scope = effectScope(true)
-  private readonly handed: YearArgument
   private readonly currentYear: number
 
-  constructor(argument?: unknown, today = new Date()) {
+  constructor(
+    private readonly handed: YearArgument = {},
+    today = new Date(),
+  ) {
     super()
-    this.handed = readYearArgument(argument)
     this.years = offeredYears(today)
     this.currentYear = today.getFullYear()
     this.plan = ref(emptyPlan(this.currentYear))

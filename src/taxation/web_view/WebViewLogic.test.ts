@@ -8,6 +8,7 @@ import {
   type WebViewDelegate,
 } from '@/platform/webview'
 import { WebViewLogic } from './WebViewLogic'
+import { webViewArgument } from './webViewArguments'
 
 vi.mock('@/widgets/toast', async (original) => ({
   ...(await original<typeof import('@/widgets/toast')>()),
@@ -44,7 +45,7 @@ beforeEach(() => {
 afterEach(() => setWebViewFactory(original))
 
 function open(argument: unknown): WebViewLogic {
-  const logic = new WebViewLogic(argument)
+  const logic = new WebViewLogic(webViewArgument(argument))
   logic.onInit()
   return logic
 }

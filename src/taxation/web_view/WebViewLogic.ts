@@ -4,7 +4,7 @@ import { AdBaseController } from '@/common/AdBaseController'
 import { createWebViewController, type WebViewController } from '@/platform/webview'
 import { uuidV4 } from '@/toolkit/uuid'
 import { LogUtil } from '@/utils/LogUtil'
-import { readWebViewArguments } from './webViewArguments'
+import type { WebViewArguments } from './webViewArguments'
 
 /** One web page under a top bar; each web view screen has its own controller. */
 export class WebViewLogic extends AdBaseController {
@@ -18,15 +18,15 @@ export class WebViewLogic extends AdBaseController {
   /** The page could not be loaded; the screen offers "重试". */
   readonly loadFailed = shallowRef(false)
 
-  constructor(private readonly argument?: unknown) {
+  constructor(private readonly argument: WebViewArguments) {
     super()
   }
 
   override onInit(): void {
-    const args = readWebViewArguments(this.argument)
-    this.webUrl = args.webUrl
-    this.title = args.title
-    this.showAd = args.showAd
+    const { webUrl, title, showAd } = this.argument
+    this.webUrl = webUrl
+    this.title = title
+    this.showAd = showAd
     this.pageTitle.value = this.title
     const controller = createWebViewController({
       onPageFinished: (_url, title) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readWebViewArguments } from './webViewArguments'
+import { webViewArgument } from './webViewArguments'
 
 const defaults = { webUrl: '', title: '', params: {}, showAd: false }
 
@@ -17,6 +17,6 @@ describe('the web view route argument', () => {
       { webUrl: 'https://a.example', title: '标题', params: { k: 1 }, showAd: true },
     ],
   ])('%s', (_case, argument, expected) => {
-    expect(readWebViewArguments(argument)).toEqual(expected)
+    expect(webViewArgument(argument)).toEqual(expected)
   })
 })

@@ -1,3 +1,5 @@
+import { isMap, type ArgumentParser } from '@/toolkit/routeArgument'
+
 /** The "/webView" route argument, read with its defaults. */
 export interface WebViewArguments {
   webUrl: string
@@ -6,11 +8,8 @@ export interface WebViewArguments {
   showAd: boolean
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** Absent, null or mistyped values take their defaults; a missing map opens an empty page. */
-export function readWebViewArguments(argument: unknown): WebViewArguments {
+export const webViewArgument: ArgumentParser<Partial<WebViewArguments>, WebViewArguments> = (argument) => {
   const map = isMap(argument) ? argument : {}
   return {
     webUrl: typeof map.webUrl === 'string' ? map.webUrl : '',

@@ -5,6 +5,6 @@ import { AnnualBonusDetailLogic } from './AnnualBonusDetailLogic'
 
 export class AnnualBonusDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(AnnualBonusDetailLogic, () => new AnnualBonusDetailLogic(routeArgument()))
+    lazyPut(AnnualBonusDetailLogic, () => new AnnualBonusDetailLogic(routeArgument('/annualBonusDetail')))
   }
 }

@@ -3,21 +3,20 @@ import { annualBonusFormula, annualBonusTax, monthlyBonusTable } from '@/tax/ann
 import { bonusBlindZone, type BlindZone } from '@/tax/year/bonus'
 import { navigator } from '@/toolkit/navigator'
 import { BracketResultLogic } from '../models/TaxResultLogic'
-import { readAmount } from '../models/routeAmount'
 
 /** Annual bonus taxed on its own; the argument is the bonus text. */
-export class AnnualBonusDetailLogic extends BracketResultLogic {
+export class AnnualBonusDetailLogic extends BracketResultLogic<Big> {
   override formula = annualBonusFormula
   /** Set when a smaller bonus, at the bound below, would leave more after tax. */
   blindZone: BlindZone | undefined
 
-  constructor(argument?: unknown) {
+  constructor(argument: Big) {
     super(monthlyBonusTable, argument)
   }
 
   override onInit(): void {
     super.onInit()
-    const bonus = readAmount(this.argument)
+    const bonus = this.argument
     this.totalIncome = bonus
     this.initTaxRadioTable()
     this.calculateTax(bonus)

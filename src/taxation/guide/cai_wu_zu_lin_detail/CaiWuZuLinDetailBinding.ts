@@ -5,6 +5,6 @@ import { CaiWuZuLinDetailLogic } from './CaiWuZuLinDetailLogic'
 
 export class CaiWuZuLinDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(CaiWuZuLinDetailLogic, () => new CaiWuZuLinDetailLogic(routeArgument()))
+    lazyPut(CaiWuZuLinDetailLogic, () => new CaiWuZuLinDetailLogic(routeArgument('/caiWuZuLinDetail')))
   }
 }

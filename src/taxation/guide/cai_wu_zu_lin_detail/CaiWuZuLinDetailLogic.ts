@@ -1,14 +1,14 @@
 import { shallowRef } from 'vue'
-import { incomeKind, leasingFormula, leasingKinds, leasingTax, type LeasingMonth } from '@/tax/flatRateTax'
+import { leasingFormula, leasingKinds, leasingTax, type LeasingMonth } from '@/tax/flatRateTax'
 import { money } from '@/tax/money'
 import { TaxResultLogic } from '../models/TaxResultLogic'
-import { readAmountOf, readKey } from '../models/routeAmount'
+import type { LeasingFigures } from '../models/routeAmount'
 
 /**
- * Property leasing income (财产租赁) of one month, from a home or other property; the argument is
- * {"amount", "kind"} with, when typed, the month's "taxes" and the landlord's "repairs".
+ * Property leasing income (财产租赁) of one month, from a home or other property, with the month's
+ * taxes and the landlord's repairs when typed.
  */
-export class CaiWuZuLinDetailLogic extends TaxResultLogic {
+export class CaiWuZuLinDetailLogic extends TaxResultLogic<LeasingFigures> {
   override readonly ownTaxLine = '财产租赁所得以一个月内取得的收入为一次，单独计税，不并入综合所得'
   kind = leasingKinds[0]
   readonly taxes = shallowRef(money(0))
@@ -19,14 +19,10 @@ export class CaiWuZuLinDetailLogic extends TaxResultLogic {
 
   override onInit(): void {
     super.onInit()
-    this.kind = incomeKind(leasingKinds, readKey(this.argument, 'kind'))
-    const rent = readAmountOf(this.argument, 'amount')
+    const { amount: rent, kind, taxes, repairs } = this.argument
+    this.kind = kind
     this.totalIncome = rent
-    this.calculateTax({
-      rent,
-      taxes: readAmountOf(this.argument, 'taxes'),
-      repairs: readAmountOf(this.argument, 'repairs'),
-    })
+    this.calculateTax({ rent, taxes, repairs })
   }
 
   calculateTax(month: LeasingMonth): void {

@@ -5,6 +5,6 @@ import { FangDaiJiSuanDetailLogic } from './FangDaiJiSuanDetailLogic'
 
 export class FangDaiJiSuanDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(FangDaiJiSuanDetailLogic, () => new FangDaiJiSuanDetailLogic(routeArgument()))
+    lazyPut(FangDaiJiSuanDetailLogic, () => new FangDaiJiSuanDetailLogic(routeArgument('/fangDaiJiSuanDetail')))
   }
 }

@@ -46,7 +46,7 @@ export class FangDaiJiSuanDetailLogic extends Controller {
   firstMonthRepayment = 0
   monthlyDecrease = 0
 
-  constructor(private readonly argument?: unknown) {
+  constructor(private readonly argument: LoanTypeModel) {
     super()
   }
 
@@ -69,7 +69,7 @@ export class FangDaiJiSuanDetailLogic extends Controller {
   }
 
   override onInit(): void {
-    this.model = LoanTypeModel.fromArgument(this.argument)
+    this.model = this.argument
     const plan = savedLoanPlan()
     // the same loan comes back with the changes planned for it
     if (plan && sameLoan(plan.loan, this.model)) this.events.value = plan.events

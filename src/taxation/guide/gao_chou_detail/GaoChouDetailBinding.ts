@@ -5,6 +5,6 @@ import { GaoChouDetailLogic } from './GaoChouDetailLogic'
 
 export class GaoChouDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(GaoChouDetailLogic, () => new GaoChouDetailLogic(routeArgument()))
+    lazyPut(GaoChouDetailLogic, () => new GaoChouDetailLogic(routeArgument('/gaoChouDetail')))
   }
 }

@@ -5,6 +5,6 @@ import { GeTiShangHuDetailLogic } from './GeTiShangHuDetailLogic'
 
 export class GeTiShangHuDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(GeTiShangHuDetailLogic, () => new GeTiShangHuDetailLogic(routeArgument()))
+    lazyPut(GeTiShangHuDetailLogic, () => new GeTiShangHuDetailLogic(routeArgument('/geTiShangHuDetail')))
   }
 }

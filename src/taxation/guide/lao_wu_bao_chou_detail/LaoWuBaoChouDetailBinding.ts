@@ -5,6 +5,6 @@ import { LaoWuBaoChouDetailLogic } from './LaoWuBaoChouDetailLogic'
 
 export class LaoWuBaoChouDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(LaoWuBaoChouDetailLogic, () => new LaoWuBaoChouDetailLogic(routeArgument()))
+    lazyPut(LaoWuBaoChouDetailLogic, () => new LaoWuBaoChouDetailLogic(routeArgument('/laoWuBaoChouDetail')))
   }
 }

@@ -1,20 +1,19 @@
 import type Big from 'big.js'
 import { labourFormula, labourTable, labourTax } from '@/tax/labourTax'
 import { BracketResultLogic } from '../models/TaxResultLogic'
-import { readAmount } from '../models/routeAmount'
 
 /** Labour remuneration withheld per payment; the argument is the amount text. */
-export class LaoWuBaoChouDetailLogic extends BracketResultLogic {
+export class LaoWuBaoChouDetailLogic extends BracketResultLogic<Big> {
   override formula = labourFormula
   override readonly yearPayment = 'labour'
 
-  constructor(argument?: unknown) {
+  constructor(argument: Big) {
     super(labourTable, argument)
   }
 
   override onInit(): void {
     super.onInit()
-    const amount = readAmount(this.argument)
+    const amount = this.argument
     this.totalIncome = amount
     this.initTaxRadioTable()
     this.calculateTax(amount)

@@ -5,6 +5,6 @@ import { LiXiFenHongDetailLogic } from './LiXiFenHongDetailLogic'
 
 export class LiXiFenHongDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(LiXiFenHongDetailLogic, () => new LiXiFenHongDetailLogic(routeArgument()))
+    lazyPut(LiXiFenHongDetailLogic, () => new LiXiFenHongDetailLogic(routeArgument('/liXiFenHongDetail')))
   }
 }

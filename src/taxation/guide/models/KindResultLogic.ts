@@ -1,29 +1,24 @@
 import type Big from 'big.js'
-import { incomeKind, type IncomeKind } from '@/tax/flatRateTax'
+import type { IncomeKind } from '@/tax/flatRateTax'
 import { TaxResultLogic } from './TaxResultLogic'
-import { readAmountOf, readKey } from './routeAmount'
+import type { KindAmount } from './routeAmount'
 
-/**
- * A result whose rule depends on a chosen kind of income; the argument is {"amount", "kind"}, the
- * kind one of `kinds`' keys (a missing or unknown one reads as the first).
- */
-export class KindResultLogic<K extends IncomeKind> extends TaxResultLogic {
+/** A result whose rule depends on a chosen kind of income; the argument is the amount and its kind. */
+export class KindResultLogic<K extends IncomeKind> extends TaxResultLogic<KindAmount<K>> {
   kind: K
 
   constructor(
-    private readonly kinds: readonly K[],
     private readonly rule: { tax: (amount: Big, kind: K) => Big; formula: (kind: K) => string[] },
-    argument?: unknown,
+    argument: KindAmount<K>,
   ) {
     super(argument)
-    this.kind = kinds[0]
+    this.kind = argument.kind
   }
 
   override onInit(): void {
     super.onInit()
-    this.kind = incomeKind(this.kinds, readKey(this.argument, 'kind'))
     this.formula = this.rule.formula(this.kind)
-    const amount = readAmountOf(this.argument, 'amount')
+    const { amount } = this.argument
     this.totalIncome = amount
     this.calculateTax(amount)
   }

@@ -1,26 +1,25 @@
 import type Big from 'big.js'
 import type { PaymentKind } from '@/tax/year/payments'
 import { TaxResultLogic } from './TaxResultLogic'
-import { readAmount } from './routeAmount'
 
 /**
  * A payment withheld at a flat rate and settled with the year (author's remuneration, royalties);
- * the argument is the amount text.
+ * the argument is the amount.
  */
-export abstract class PaymentResultLogic extends TaxResultLogic {
+export abstract class PaymentResultLogic extends TaxResultLogic<Big> {
   abstract override readonly yearPayment: PaymentKind
 
   constructor(
     private readonly withholding: (amount: Big) => Big,
     override formula: readonly string[],
-    argument?: unknown,
+    argument: Big,
   ) {
     super(argument)
   }
 
   override onInit(): void {
     super.onInit()
-    const amount = readAmount(this.argument)
+    const amount = this.argument
     this.totalIncome = amount
     this.calculateTax(amount)
   }

@@ -16,11 +16,11 @@ export const FEED_AD_HEIGHT = 340
 const SETTLED_WITH_YEAR = '劳务报酬、稿酬、特许权使用费并入综合所得，年度汇算时多退少补'
 
 /**
- * Base of the result controllers: they compute once in onInit from the route argument
- * (given to the constructor), and the screen only shows the figures. Figures are exact money;
+ * Base of the result controllers: they compute once in onInit from the route argument (given to the
+ * constructor as the route's parser read it), and the screen only shows the figures. Figures are exact money;
  * the tax is rounded once to the fen and every other figure is derived from it, so they add up.
  */
-export abstract class TaxResultLogic extends Controller {
+export abstract class TaxResultLogic<A = unknown> extends Controller {
   readonly feedAdHeight = ref(FEED_AD_HEIGHT)
   readonly feedAdTag = uuidV4()
   /** The pre-tax figure shown. */
@@ -37,7 +37,7 @@ export abstract class TaxResultLogic extends Controller {
   /** For an income taxed on its own, the line saying so; its tax is then final (应纳税额). */
   readonly ownTaxLine: string = ''
 
-  constructor(protected readonly argument?: unknown) {
+  constructor(protected readonly argument: A) {
     super()
   }
 
@@ -62,13 +62,13 @@ export abstract class TaxResultLogic extends Controller {
 }
 
 /** A result controller whose rule looks its rate up in a progressive table, shown below the formula. */
-export abstract class BracketResultLogic extends TaxResultLogic {
+export abstract class BracketResultLogic<A> extends TaxResultLogic<A> {
   readonly tableDataSource: TableDataSource
   readonly taxLevels: IncomeTaxLevelModel[] = []
 
   constructor(
     readonly rateTable: RateTable,
-    argument?: unknown,
+    argument: A,
   ) {
     super(argument)
     this.tableDataSource = new TableDataSource(rateTable.rows.map((cells) => new TableRowData([...cells])))

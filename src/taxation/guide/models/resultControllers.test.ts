@@ -12,6 +12,7 @@ import { CaiWuZuLinDetailLogic } from '../cai_wu_zu_lin_detail/CaiWuZuLinDetailL
 import { LiXiFenHongDetailLogic } from '../li_xi_fen_hong_detail/LiXiFenHongDetailLogic'
 import { GeTiShangHuDetailLogic } from '../ge_ti_shang_hu_detail/GeTiShangHuDetailLogic'
 import { TeXuQuanShiYongFeiDetailLogic } from '../te_xu_quan_shi_yong_fei_detail/TeXuQuanShiYongFeiDetailLogic'
+import { amountArgument, businessArgument, interestArgument, leasingArgument, salaryArgument } from './routeAmount'
 
 type Make = (argument?: unknown) => TaxResultLogic
 
@@ -25,14 +26,15 @@ function initialised(make: Make, argument?: unknown) {
 const shown = (logic: TaxResultLogic) =>
   [logic.totalIncome, logic.afterTaxIncome.value, logic.taxAmount.value].map(fenText)
 
-const salary: Make = (a) => new XinZiDetailLogic(a)
-const bonus: Make = (a) => new AnnualBonusDetailLogic(a)
-const labour: Make = (a) => new LaoWuBaoChouDetailLogic(a)
-const author: Make = (a) => new GaoChouDetailLogic(a)
-const leasing: Make = (a) => new CaiWuZuLinDetailLogic(a)
-const interest: Make = (a) => new LiXiFenHongDetailLogic(a)
-const business: Make = (a) => new GeTiShangHuDetailLogic(a, 2026)
-const royalty: Make = (a) => new TeXuQuanShiYongFeiDetailLogic(a)
+// each as its route opens it: the route's parser reads the argument, the controller gets its answer
+const salary: Make = (a) => new XinZiDetailLogic(salaryArgument(a))
+const bonus: Make = (a) => new AnnualBonusDetailLogic(amountArgument(a))
+const labour: Make = (a) => new LaoWuBaoChouDetailLogic(amountArgument(a))
+const author: Make = (a) => new GaoChouDetailLogic(amountArgument(a))
+const leasing: Make = (a) => new CaiWuZuLinDetailLogic(leasingArgument(a))
+const interest: Make = (a) => new LiXiFenHongDetailLogic(interestArgument(a))
+const business: Make = (a) => new GeTiShangHuDetailLogic(businessArgument(a), 2026)
+const royalty: Make = (a) => new TeXuQuanShiYongFeiDetailLogic(amountArgument(a))
 
 describe('result controllers compute in onInit from their route argument', () => {
   it.each([
@@ -163,7 +165,7 @@ describe('result controllers compute in onInit from their route argument', () =>
   })
 
   it('fills the brackets in onInit and the shown table in the constructor', () => {
-    const logic = new GeTiShangHuDetailLogic({ turnover: '1', cost: '1' })
+    const logic = business({ turnover: '1', cost: '1' }) as GeTiShangHuDetailLogic
     expect(logic.taxLevels).toEqual([])
     expect(logic.tableDataSource.rows).toHaveLength(5)
     logic.onInit()
@@ -171,7 +173,7 @@ describe('result controllers compute in onInit from their route argument', () =>
   })
 
   it('tags each visit with a fresh ad tag', () => {
-    expect(new GaoChouDetailLogic('1').feedAdTag).not.toBe(new GaoChouDetailLogic('1').feedAdTag)
+    expect(author('1').feedAdTag).not.toBe(author('1').feedAdTag)
   })
 })
 

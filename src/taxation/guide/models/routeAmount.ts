@@ -1,5 +1,7 @@
 import type Big from 'big.js'
+import { incomeKind, interestKinds, leasingKinds, type IncomeKind, type InterestKind } from '@/tax/flatRateTax'
 import { money } from '@/tax/money'
+import { fields, type ArgumentParser } from '@/toolkit/routeArgument'
 import { isAmountText } from '@/utils/amountRule'
 
 /**
@@ -7,10 +9,32 @@ import { isAmountText } from '@/utils/amountRule'
  * amount fields hold; anything else (a hand-typed address: "abc", "1e5", 13 digits) reads as 0
  * rather than breaking the screen.
  */
-export function readAmount(value: unknown): Big {
+function readAmount(value: unknown): Big {
   const text = typeof value === 'number' ? String(value) : value
   return isAmountText(text) && text !== '' ? money(text) : money(0)
 }
+
+/** The argument of a result that takes one amount: the text of the amount field. */
+export const amountArgument: ArgumentParser<string, Big> = readAmount
+
+/** The salary result's argument, the three texts of the salary screen. */
+export interface SalaryArgument {
+  salary: string
+  sheBao: string
+  extraDeduct: string
+}
+
+export interface SalaryFigures {
+  salary: Big
+  sheBao: Big
+  extraDeduct: Big
+}
+
+export const salaryArgument: ArgumentParser<SalaryArgument, SalaryFigures> = fields({
+  salary: readAmount,
+  sheBao: readAmount,
+  extraDeduct: readAmount,
+})
 
 /** The argument of a result whose rule depends on a chosen kind of income. */
 export interface KindAmountArgument {
@@ -25,6 +49,30 @@ export interface LeasingArgument extends KindAmountArgument {
   repairs?: string
 }
 
+/** The amount and its kind; a missing or unknown kind reads as the first. */
+export interface KindAmount<K extends IncomeKind> {
+  amount: Big
+  kind: K
+}
+
+/** The month's rent and kind, with its taxes and repairs (0 when not typed). */
+export interface LeasingFigures extends KindAmount<IncomeKind> {
+  taxes: Big
+  repairs: Big
+}
+
+export const leasingArgument: ArgumentParser<LeasingArgument, LeasingFigures> = fields({
+  amount: readAmount,
+  kind: (key) => incomeKind(leasingKinds, key),
+  taxes: readAmount,
+  repairs: readAmount,
+})
+
+export const interestArgument: ArgumentParser<KindAmountArgument, KindAmount<InterestKind>> = fields({
+  amount: readAmount,
+  kind: (key) => incomeKind(interestKinds, key),
+})
+
 /** The argument of the individual-business result; "noComprehensiveIncome" is "true" or "false". */
 export interface BusinessArgument {
   turnover: string
@@ -32,13 +80,15 @@ export interface BusinessArgument {
   noComprehensiveIncome: string
 }
 
-/** One key of a string-keyed route argument; a missing map or key reads as undefined. */
-export function readKey(argument: unknown, key: string): unknown {
-  if (typeof argument !== 'object' || argument === null) return undefined
-  return (argument as Record<string, unknown>)[key]
+export interface BusinessFigures {
+  turnover: Big
+  cost: Big
+  /** The owner has no comprehensive income this year. */
+  noComprehensiveIncome: boolean
 }
 
-/** One amount of a string-keyed route argument; a missing map or key reads as 0. */
-export function readAmountOf(argument: unknown, key: string): Big {
-  return readAmount(readKey(argument, key))
-}
+export const businessArgument: ArgumentParser<BusinessArgument, BusinessFigures> = fields({
+  turnover: readAmount,
+  cost: readAmount,
+  noComprehensiveIncome: (value) => value === 'true',
+})

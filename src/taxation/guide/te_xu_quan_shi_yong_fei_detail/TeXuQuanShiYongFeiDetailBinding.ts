@@ -5,6 +5,9 @@ import { TeXuQuanShiYongFeiDetailLogic } from './TeXuQuanShiYongFeiDetailLogic'
 
 export class TeXuQuanShiYongFeiDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(TeXuQuanShiYongFeiDetailLogic, () => new TeXuQuanShiYongFeiDetailLogic(routeArgument()))
+    lazyPut(
+      TeXuQuanShiYongFeiDetailLogic,
+      () => new TeXuQuanShiYongFeiDetailLogic(routeArgument('/teXuQuanShiYongFeiDetail')),
+    )
   }
 }

@@ -5,6 +5,6 @@ import { XinZiDetailLogic } from './XinZiDetailLogic'
 
 export class XinZiDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(XinZiDetailLogic, () => new XinZiDetailLogic(routeArgument()))
+    lazyPut(XinZiDetailLogic, () => new XinZiDetailLogic(routeArgument('/xinZiDetail')))
   }
 }

@@ -4,34 +4,32 @@ import { money } from '@/tax/money'
 import { comprehensiveTable, salaryFormula, salaryTax } from '@/tax/salaryTax'
 import { navigator } from '@/toolkit/navigator'
 import { BracketResultLogic } from '../models/TaxResultLogic'
-import { readAmountOf } from '../models/routeAmount'
+import type { SalaryFigures } from '../models/routeAmount'
 
-/** After-tax salary, the first month's withholding; the argument is {"salary", "sheBao", "extraDeduct"}. */
-export class XinZiDetailLogic extends BracketResultLogic {
+/** After-tax salary, the first month's withholding, from the salary screen's three figures. */
+export class XinZiDetailLogic extends BracketResultLogic<SalaryFigures> {
   readonly totalDeduction = shallowRef(money(0))
   override formula = salaryFormula
 
-  constructor(argument?: unknown) {
+  constructor(argument: SalaryFigures) {
     super(comprehensiveTable, argument)
   }
 
   override onInit(): void {
     super.onInit()
-    const salary = readAmountOf(this.argument, 'salary')
+    const { salary, sheBao, extraDeduct } = this.argument
     this.totalIncome = salary
-    const sheBao = readAmountOf(this.argument, 'sheBao')
-    const extraDeduct = readAmountOf(this.argument, 'extraDeduct')
     this.initTaxRadioTable()
     this.calculateTax(salary, sheBao, extraDeduct)
   }
 
   /** The same salary, insurance and deduction over the whole year. */
   tapWholeYear(): void {
-    const figure = (key: string) => readAmountOf(this.argument, key).toString()
+    const { salary, sheBao, extraDeduct } = this.argument
     void navigator.toNamed('/nianDuHuiSuan', {
-      salary: figure('salary'),
-      sheBao: figure('sheBao'),
-      extraDeduct: figure('extraDeduct'),
+      salary: salary.toString(),
+      sheBao: sheBao.toString(),
+      extraDeduct: extraDeduct.toString(),
     })
   }
 

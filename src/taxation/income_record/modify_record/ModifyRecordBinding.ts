@@ -5,6 +5,6 @@ import { ModifyRecordLogic } from './ModifyRecordLogic'
 
 export class ModifyRecordBinding implements Binding {
   dependencies(): void {
-    lazyPut(ModifyRecordLogic, () => new ModifyRecordLogic(routeArgument()))
+    lazyPut(ModifyRecordLogic, () => new ModifyRecordLogic(routeArgument('/modifyRecord')))
   }
 }

@@ -9,6 +9,7 @@ import { IncomeRecordModel } from '../models/IncomeRecordModel'
 import { closeRoute } from '../widgets/closeRoute'
 import { recordToast } from '../widgets/recordToast'
 import { ModifyRecordLogic } from './ModifyRecordLogic'
+import { recordArgument } from './recordArgument'
 
 vi.mock('../widgets/recordToast', () => ({ recordToast: { show: vi.fn(), fail: vi.fn() } }))
 vi.mock('../widgets/closeRoute', () => ({ closeRoute: vi.fn() }))
@@ -106,7 +107,7 @@ describe('ModifyRecordLogic', () => {
   })
 
   it('edits a blank record without a model argument', () => {
-    const alone = new ModifyRecordLogic({ amount: '5' })
+    const alone = new ModifyRecordLogic(recordArgument({ amount: '5' }))
     alone.onInit()
     expect(alone.record.value.toMap()).toEqual({ id: null, type: '请选择', amount: '', dateTime: null, mark: '' })
   })

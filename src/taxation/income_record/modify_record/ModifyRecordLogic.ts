@@ -22,7 +22,6 @@ export class ModifyRecordLogic extends Controller {
   readonly amountController = new TextController()
   readonly markController = new TextController()
 
-  private readonly argument: IncomeRecordModel | undefined
   private original: Fields | undefined
   private readonly saveFlow = new RecordSaveFlow({
     route: MODIFY_RECORD_ROUTE,
@@ -35,9 +34,9 @@ export class ModifyRecordLogic extends Controller {
     },
   })
 
-  constructor(argument?: unknown) {
+  /** Without a record (a route opened by hand) it edits a blank one. */
+  constructor(private readonly argument?: IncomeRecordModel) {
     super()
-    this.argument = argument instanceof IncomeRecordModel ? argument : undefined
   }
 
   override onInit(): void {

@@ -5,6 +5,6 @@ import { CustomerServiceLogic } from './CustomerServiceLogic'
 
 export class CustomerServiceBinding implements Binding {
   dependencies(): void {
-    lazyPut(CustomerServiceLogic, () => new CustomerServiceLogic(routeArgument()))
+    lazyPut(CustomerServiceLogic, () => new CustomerServiceLogic(routeArgument('/customerService')))
   }
 }

@@ -3,6 +3,7 @@ import { showFailToast, showSuccessToast } from '@/widgets/toast'
 import { Controller } from '@/toolkit/Controller'
 import { navigator } from '@/toolkit/navigator'
 import { LogUtil } from '@/utils/LogUtil'
+import type { CustomerServiceArgument } from './customerServiceArgument'
 import { customerServiceUrl, drawCustomerServicePicture } from './customerServicePicture'
 import { SavePhotoLogic } from './SavePhotoLogic'
 
@@ -17,17 +18,15 @@ export class CustomerServiceLogic extends Controller {
   private closed = false
 
   constructor(
-    private readonly argument?: unknown,
+    private readonly argument: CustomerServiceArgument = { storeQrCode: '' },
     private readonly draw: (text: string) => Promise<Blob> = drawCustomerServicePicture,
   ) {
     super()
   }
 
   override onInit(): void {
-    const arg = this.argument
-    const value = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>).storeQrCode : undefined
     // read for the route's form only; the picture always carries the customer-service address
-    this.storeQrCode = typeof value === 'string' ? value : ''
+    this.storeQrCode = this.argument.storeQrCode
     this.picture = this.draw(customerServiceUrl())
     void this.picture.then(
       (png) => {

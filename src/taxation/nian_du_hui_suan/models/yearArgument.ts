@@ -1,4 +1,5 @@
 import { PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
+import type { ArgumentParser } from '@/toolkit/routeArgument'
 import { isAmountText } from '@/utils/amountRule'
 
 /**
@@ -42,3 +43,6 @@ export function readYearArgument(argument: unknown): YearArgument {
   }
   return Object.fromEntries(Object.entries(parts).filter(([, v]) => v !== undefined)) as YearArgument
 }
+
+/** The route's parser: from the guide's tile the screen opens without an argument, from another screen with its parts. */
+export const yearArgument: ArgumentParser<YearArgument | undefined, YearArgument> = readYearArgument

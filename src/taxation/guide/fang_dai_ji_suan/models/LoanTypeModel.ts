@@ -1,3 +1,4 @@
+import type { ArgumentParser } from '@/toolkit/routeArgument'
 import { LoanType } from './LoanType'
 
 export const BEN_XI = '等额本息'
@@ -62,6 +63,10 @@ export class LoanTypeModel {
     })
   }
 }
+
+/** The result route's argument: the input screen's model, or a map read field by field. */
+export const loanArgument: ArgumentParser<LoanTypeModel, LoanTypeModel> = (argument) =>
+  LoanTypeModel.fromArgument(argument)
 
 function readLoanType(value: unknown, shangYeLoan: number, gongJiJinLoan: number): LoanType {
   const name = String(value ?? '').replace(/^LoanType\./, '')
