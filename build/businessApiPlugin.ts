@@ -3,10 +3,13 @@ import type { Plugin } from 'vite'
 
 /**
  * Stands in for the business API on the dev and preview servers, so the about screen's
- * extra-info list shows something on a fresh checkout. Only the one route is answered.
+ * extra-info list shows something and feedback is taken on a fresh checkout. Only these routes are answered.
  */
 export const EXTRA_INFO_PATH = '/api/app/getAppExtraInfo'
-const MAX_BODY_BYTES = 4096
+export const FEEDBACK_PATH = '/api/app/submitFeedback'
+// a feedback of 500 characters, each up to 4 bytes in UTF-8 and escaped, fits
+const MAX_BODY_BYTES = 8192
+const FEEDBACK_LIMITS = { content: 500, contact: 50, appVersion: 50 }
 
 type Next = (error?: unknown) => void
 
@@ -56,10 +59,23 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
+type Fields = Record<string, unknown>
+
+/** A feedback as the app posts it: a text, an optional contact and the app's version, within their lengths. */
+function isFeedback(fields: Fields): boolean {
+  return (
+    fields.content !== '' &&
+    Object.entries(FEEDBACK_LIMITS).every(([key, limit]) => {
+      const value = fields[key]
+      return typeof value === 'string' && Array.from(value).length <= limit
+    })
+  )
+}
+
 /** Connect-style handler, also usable by a plain Node server. */
 export async function handleBusinessApi(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
   const path = (req.url ?? '').split('?')[0]
-  if (path !== EXTRA_INFO_PATH) return next()
+  if (path !== EXTRA_INFO_PATH && path !== FEEDBACK_PATH) return next()
   if (req.method !== 'POST') {
     res.setHeader('Allow', 'POST')
     return send(res, 405, { code: 405, msg: 'method not allowed', data: null })
@@ -70,9 +86,14 @@ export async function handleBusinessApi(req: IncomingMessage, res: ServerRespons
   } catch {
     return send(res, 400, { code: 400, msg: 'bad request', data: null })
   }
-  const fields = request as { projectId?: unknown; appClient?: unknown } | null
-  if (typeof fields?.projectId !== 'string' || typeof fields?.appClient !== 'string') {
+  const fields = (typeof request === 'object' && request !== null ? request : {}) as Fields
+  if (typeof fields.projectId !== 'string' || typeof fields.appClient !== 'string') {
     return send(res, 400, { code: 400, msg: 'projectId and appClient are required', data: null })
+  }
+  if (path === FEEDBACK_PATH) {
+    // the stand-in takes the feedback and keeps none of it
+    if (!isFeedback(fields)) return send(res, 400, { code: 400, msg: 'content, contact and appVersion', data: null })
+    return send(res, 200, { code: 200, msg: 'success', data: null })
   }
   const host = req.headers.host ?? 'localhost'
   send(res, 200, sampleExtraInfo(`http://${host}`))

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { Resvg } from '@resvg/resvg-js'
 import jsQR from 'jsqr'
+import { FEEDBACK_PATH } from '../build/businessApiPlugin'
 import { openRoute } from './support/app'
 
 const POLICY_QUERY = 'appId=702&aliasCode=507'
@@ -172,6 +173,64 @@ test.describe('feedback', () => {
     await expect(page.locator('[data-route="/feedback"]')).toHaveCount(0)
     await expect(top(page, '/mine')).toBeVisible()
   })
+})
+
+test.describe('feedback sent', () => {
+  const openFeedback = async (page: Page) => {
+    await openRoute(page, '/mine')
+    await top(page, '/mine').getByRole('button', { name: '建议反馈' }).click()
+    const feedback = top(page, '/feedback')
+    await feedback.getByRole('textbox', { name: '反馈详情内容' }).fill('年终奖计算很清楚')
+    await feedback.getByRole('textbox', { name: '联系方式' }).fill('13800138000')
+    return feedback
+  }
+
+  test('posts the text, contact and version once, and says "提交成功" when the server took it', async ({ page }) => {
+    const feedback = await openFeedback(page)
+    const bodies: unknown[] = []
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(`**${FEEDBACK_PATH}`, async (route) => {
+      bodies.push(route.request().postDataJSON())
+      await held
+      await route.fallback()
+    })
+    const submit = feedback.getByRole('button', { name: '提交' })
+    await submit.click()
+    await expect(submit).toHaveText('提交中…')
+    await submit.click({ force: true })
+    const answered = page.waitForResponse(`**${FEEDBACK_PATH}`)
+    release()
+    expect((await answered).status()).toBe(200)
+    await expect(page.getByText('提交成功')).toBeVisible()
+    await expect(page.locator('[data-route="/feedback"]')).toHaveCount(0)
+    expect(bodies).toEqual([
+      {
+        projectId: '92',
+        appClient: '100002',
+        content: '年终奖计算很清楚',
+        contact: '13800138000',
+        appVersion: expect.stringMatching(/^\d+\.\d+\.\d+$/),
+      },
+    ])
+  })
+
+  for (const [name, fault] of [
+    ['a server error', (page: Page) => page.route(`**${FEEDBACK_PATH}`, (r) => r.fulfill({ status: 500, body: '' }))],
+    ['no server', (page: Page) => page.route(`**${FEEDBACK_PATH}`, (r) => r.abort('connectionrefused'))],
+    ['no network', (page: Page) => page.context().setOffline(true)],
+  ] as const) {
+    test(`with ${name} it says so and keeps what was typed`, async ({ page }) => {
+      const feedback = await openFeedback(page)
+      await fault(page)
+      await feedback.getByRole('button', { name: '提交' }).click()
+      await expect(page.getByText('暂时无法提交，请稍后重试')).toBeVisible()
+      await expect(page.getByText('提交成功')).toHaveCount(0)
+      await expect(feedback.getByRole('textbox', { name: '反馈详情内容' })).toHaveValue('年终奖计算很清楚')
+      await expect(feedback.getByRole('textbox', { name: '联系方式' })).toHaveValue('13800138000')
+      await expect(feedback.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'false')
+    })
+  }
 })
 
 /** What a scanner reads from a PNG picture, or null. */

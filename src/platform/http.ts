@@ -1,4 +1,12 @@
-/** The HTTP client the app's one business request goes through. */
+import { buildSettings } from '@/config/build_settings'
+
+/** An address on the business API: its configured base, else the server the app is served from. */
+export function businessApiUrl(path: string, base = buildSettings.businessApi): string {
+  const origin = base || (typeof location !== 'undefined' ? location.origin : '')
+  return origin.replace(/\/+$/, '') + path
+}
+
+/** The HTTP client the app's business requests go through. */
 export interface HttpClient {
   /** Posts `body` as JSON and answers the decoded JSON answer; rejects on any failure. */
   postJson(url: string, body: unknown, options?: { timeoutMs?: number }): Promise<unknown>

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/config/build_settings'
 import { LogUtil } from '@/utils/LogUtil'
-import type { HttpClient } from '@/platform/http'
+import { businessApiUrl, type HttpClient } from '@/platform/http'
 import { RecordResults } from './model/RecordResults'
 import { ResponseData } from './model/ResponseData'
 import type { RecordItem } from './model/RecordItem'
@@ -22,10 +22,9 @@ export function cutLine(text: string): string {
   return chars.length > MAX_LINE_LENGTH ? chars.slice(0, MAX_LINE_LENGTH).join('') + '…' : text
 }
 
-/** The business API's address; by default the app's own server answers. */
+/** The extra-info request's address; by default the app's own server answers. */
 export function extraInfoUrl(base = buildSettings.businessApi): string {
-  const origin = base || (typeof location !== 'undefined' ? location.origin : '')
-  return origin.replace(/\/+$/, '') + EXTRA_INFO_PATH
+  return businessApiUrl(EXTRA_INFO_PATH, base)
 }
 
 /** Reads an answer body into its lines; throws on anything not in the expected form. */
