@@ -1,10 +1,10 @@
 // Checked by `npm run typecheck`, never run: each `@ts-expect-error` line must fail to compile, the rest must not.
 import { expectTypeOf } from 'vitest'
 import type Big from 'big.js'
-import { navigator, type RouteTaking } from '@/toolkit/navigator'
+import { navigator, route, type RouteTaking } from '@/toolkit/navigator'
 import { routeArgument } from '@/toolkit/useController'
 import type { LoanTypeModel } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
-import type { SalaryFigures } from '@/taxation/guide/models/routeAmount'
+import { amountArgument, type SalaryFigures } from '@/taxation/guide/models/routeAmount'
 import { XinZiDetailLogic } from '@/taxation/guide/xin_zi_detail/XinZiDetailLogic'
 import { GaoChouDetailLogic } from '@/taxation/guide/gao_chou_detail/GaoChouDetailLogic'
 import './AppPages'
@@ -43,3 +43,7 @@ new XinZiDetailLogic(routeArgument('/gaoChouDetail')).onInit()
 new GaoChouDetailLogic('5000').onInit()
 // @ts-expect-error not a route
 routeArgument('/gaoChou_detail')
+
+// @ts-expect-error a parser that leaves what callers pass unnamed would let them pass anything
+route({ argument: (argument: unknown) => String(argument), page: () => ({}) })
+route({ argument: amountArgument, page: () => ({}) })

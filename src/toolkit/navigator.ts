@@ -47,10 +47,15 @@ export interface TypedRoute<A, V> extends RouteScreen {
   readonly [argumentType]?: { takes: (argument: A) => void; gives: V }
 }
 
+/** A parser that leaves what callers pass unnamed would let them pass anything. */
+type CallerNamed<A> = unknown extends A
+  ? { argument: { callerType: 'named by the parser: ArgumentParser<A, V>' } }
+  : unknown
+
 /** Declares a route; without a parser it opens without an argument. */
 export function route(screen: RouteScreen & { argument?: never; keep?: never }): TypedRoute<undefined, undefined>
 export function route<A, V>(
-  screen: RouteScreen & { argument: ArgumentParser<A, V>; keep?: ArgumentKeeping<A> },
+  screen: RouteScreen & { argument: ArgumentParser<A, V>; keep?: ArgumentKeeping<A> } & CallerNamed<A>,
 ): TypedRoute<A, V>
 export function route(screen: RouteScreen): RouteScreen {
   return screen
