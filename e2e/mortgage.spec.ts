@@ -36,13 +36,23 @@ async function pick(page: Page, option: string) {
   await expect(sheet).toHaveCount(0)
 }
 
-/** The combined tab with 40万元 of provident fund at 3.1 % and 60万元 commercial at the default 4.0 %. */
+/** Chooses `option` on the wheel of the input screen's picker row `row`. */
+async function choose(page: Page, row: string, option: string) {
+  await page
+    .locator(INPUT)
+    .getByRole('button', { name: new RegExp(row) })
+    .click()
+  await pick(page, option)
+}
+
+/** The combined tab with 40万元 of provident fund at 3.1 % and 60万元 commercial at 4.0 %. */
 async function combinedInput(page: Page) {
   await openInput(page)
   await openTab(page, '组合贷款')
   await type(page, '公积金贷款金额（万元）', '40')
   await type(page, '公积金贷款利率（%）', '3.1')
   await type(page, '商业贷款金额（万元）', '60')
+  await type(page, '商业贷款利率（%）', '4.0')
 }
 
 async function calculate(page: Page) {
@@ -84,6 +94,7 @@ async function notice(page: Page, message: string) {
 test('a commercial loan by equal instalments, then switched to equal principal', async ({ page }) => {
   await openInput(page)
   await type(page, '贷款金额（万元）', '100')
+  await type(page, '贷款利率（%）', '4.0')
   await calculate(page)
 
   expect(await summary(page)).toEqual([
@@ -117,11 +128,7 @@ test('a commercial loan by equal instalments, then switched to equal principal',
 
 test('a combined loan lists both parts by either method', async ({ page }) => {
   await combinedInput(page)
-  await page
-    .locator(INPUT)
-    .getByRole('button', { name: /贷款年限/ })
-    .click()
-  await pick(page, '30年（360期）')
+  await choose(page, '贷款年限', '30年（360期）')
   await calculate(page)
 
   const labels = ['贷款总额', '贷款月数', '商业还款', '商业利息', '公积金还款', '公积金利息', '还款总额', '利息总额']
@@ -154,11 +161,7 @@ test('a combined loan lists both parts by either method', async ({ page }) => {
 test('a 30-year loan fills the grid with 360 months, drawing only those in view', async ({ page }) => {
   await openInput(page)
   await type(page, '贷款金额（万元）', '100')
-  await page
-    .locator(INPUT)
-    .getByRole('button', { name: /贷款年限/ })
-    .click()
-  await pick(page, '30年（360期）')
+  await choose(page, '贷款年限', '30年（360期）')
   await expect(shownPane(page)).toContainText('30年（360期）')
   await calculate(page)
 
@@ -236,11 +239,7 @@ test('"重置" restores the defaults of every tab', async ({ page }) => {
   await type(page, '贷款利率（%）', '3.1')
   await openTab(page, '组合贷款')
   await type(page, '商业贷款金额（万元）', '20')
-  await page
-    .locator(INPUT)
-    .getByRole('button', { name: /贷款方式/ })
-    .click()
-  await pick(page, '等额本金')
+  await choose(page, '贷款方式', '等额本金')
   await openTab(page, '商业贷款')
 
   await page.locator(INPUT).getByRole('button', { name: '重置' }).click()
@@ -252,10 +251,12 @@ test('"重置" restores the defaults of every tab', async ({ page }) => {
   }
   for (const label of ['公积金贷款金额（万元）', '商业贷款金额（万元）'])
     await expect(field(page, label)).toHaveValue('')
-  for (const label of ['公积金贷款利率（%）', '商业贷款利率（%）']) await expect(field(page, label)).toHaveValue('4.0')
+  // the dated rates: the provident fund's for a first home over five years, the 5-year LPR
+  await expect(field(page, '公积金贷款利率（%）')).toHaveValue('2.6')
+  await expect(field(page, '商业贷款利率（%）')).toHaveValue('3.5')
   await openTab(page, '公积金贷款')
   await expect(field(page, '贷款金额（万元）')).toHaveValue('')
-  await expect(field(page, '贷款利率（%）')).toHaveValue('4.0')
+  await expect(field(page, '贷款利率（%）')).toHaveValue('2.6')
 })
 
 test('going back from the result keeps every entry', async ({ page }) => {
@@ -265,11 +266,7 @@ test('going back from the result keeps every entry', async ({ page }) => {
   await type(page, '公积金贷款金额（万元）', '25')
   await openTab(page, '公积金贷款')
   await type(page, '贷款金额（万元）', '50')
-  await page
-    .locator(INPUT)
-    .getByRole('button', { name: /贷款方式/ })
-    .click()
-  await pick(page, '等额本金')
+  await choose(page, '贷款方式', '等额本金')
   await calculate(page)
   await expect(page.locator(RESULT).getByRole('button', { name: '等额本金' })).toBeVisible()
 
@@ -294,7 +291,13 @@ test('going back from the result keeps every entry', async ({ page }) => {
 test('a swipe changes the tab, and the combined tab has the taller area', async ({ page }) => {
   await openInput(page)
   const content = page.locator(`${INPUT} .van-tabs__content`)
-  expect((await content.boundingBox())!.height).toBeCloseTo(213, 0)
+  /** The tab area is as tall as the shown card, every row in view. */
+  const fitsShownCard = async () => {
+    const card = (await shownPane(page).locator('.dai-kuan-card').boundingBox())!.height
+    return Math.round((await content.boundingBox())!.height) === Math.round(card)
+  }
+  await expect.poll(fitsShownCard).toBe(true)
+  const single = (await content.boundingBox())!.height
 
   const cdp = await page.context().newCDPSession(page)
   const swipe = async () => {
@@ -311,8 +314,9 @@ test('a swipe changes the tab, and the combined tab has the taller area', async 
   await expect(page.locator(INPUT).getByRole('tab', { name: '公积金贷款' })).toHaveAttribute('aria-selected', 'true')
   await swipe()
   await expect(page.locator(INPUT).getByRole('tab', { name: '组合贷款' })).toHaveAttribute('aria-selected', 'true')
-  await expect.poll(async () => Math.round((await content.boundingBox())!.height)).toBe(319)
-  await expect(field(page, '商业贷款利率（%）')).toHaveValue('4.0')
+  await expect.poll(fitsShownCard).toBe(true)
+  expect((await content.boundingBox())!.height).toBeGreaterThan(single)
+  await expect(field(page, '商业贷款利率（%）')).toHaveValue('3.5')
 })
 
 const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''))
@@ -330,12 +334,9 @@ async function addChange(page: Page, kind: string, fields: Record<string, string
 async function commercialResult(page: Page, years = '20年（240期）') {
   await openInput(page)
   await type(page, '贷款金额（万元）', '100')
+  await type(page, '贷款利率（%）', '4.0')
   if (years !== '20年（240期）') {
-    await page
-      .locator(INPUT)
-      .getByRole('button', { name: /贷款年限/ })
-      .click()
-    await pick(page, years)
+    await choose(page, '贷款年限', years)
   }
   await calculate(page)
   await expect(page.locator(RESULT).getByRole('button', { name: '提前还款 / 利率调整' })).toBeVisible()
@@ -497,6 +498,13 @@ test('"导出还款计划" saves the schedule as a UTF-8 CSV with a byte-order m
   expect(lines).toHaveLength(1 + 360)
   expect(lines[1]).toMatch(/^1期,\d+\.\d{2},3333\.33,\d+\.\d{2},\d+\.\d{2},$/)
   expect(lines[360]).toMatch(/^360期,.*,0\.00,$/)
+  // in plain digits, the rows add up: principal and interest make each month, the columns the summary
+  const fen = (text: string) => Math.round(Number(text) * 100)
+  const rows = lines.slice(1).map((line) => line.split(',').slice(1, 4).map(fen))
+  expect(rows.filter(([principal, interest, month]) => principal + interest !== month)).toEqual([])
+  expect(rows.reduce((sum, [principal]) => sum + principal, 0)).toBe(100000000)
+  const interest = rows.reduce((sum, [, fenOfInterest]) => sum + fenOfInterest, 0)
+  expect(fen(yuan(await figure(page, '支付利息').innerText()).toFixed(2))).toBe(interest)
 })
 
 test('the result tells of the housing-loan interest deduction and leads to the article and the estimator', async ({
@@ -550,4 +558,75 @@ test('the changes card and the change sheet pass an accessibility scan', async (
   await page.locator(RESULT).getByRole('button', { name: '提前还款 / 利率调整' }).click()
   await expect(page.locator('.nav-entry--sheet').getByRole('radio', { name: '利率调整' })).toBeVisible()
   expect(await blocking()).toEqual([])
+})
+
+test('any whole term: a 23-year loan has 276 months', async ({ page }) => {
+  await openInput(page)
+  await type(page, '贷款金额（万元）', '100')
+  await choose(page, '贷款年限', '23年（276期）')
+  await calculate(page)
+  expect((await summary(page))[1]).toEqual(['贷款月数', '23年（276月）'])
+  await expect(page.locator(`${RESULT} [role="table"]`)).toHaveAttribute('aria-rowcount', '277')
+})
+
+test('a loan priced as LPR + 基点 reprices each anniversary at the future LPR, its rows marked', async ({ page }) => {
+  await openInput(page)
+  await expect(shownPane(page)).toContainText('默认5年期以上LPR 3.5%（2025年5月起）')
+  await type(page, '贷款金额（万元）', '100')
+  await choose(page, '利率方式', 'LPR + 基点')
+  await type(page, '基点（可为负）', '-45')
+  await expect(shownPane(page)).toContainText('5年期以上LPR 3.5%（2025年5月起）−45基点 = 3.05%')
+  await choose(page, '重定价日', '每年贷款发放日')
+  await type(page, '未来LPR（%）', '3.2')
+  await calculate(page)
+
+  // 3.05 % until the first anniversary, then 3.2 % − 45 基点 = 2.75 %
+  expect(await rowCells(gridRows(page).nth(1))).toEqual(['1期', expect.any(String), '2541.67', expect.any(String)])
+  const repriced = await rowCells(gridRows(page).nth(13))
+  expect(repriced[0]).toBe('13期（第13期起LPR重定价，利率2.75%）')
+  const first = (await rowCells(gridRows(page).nth(1)))[3]
+  await expect(figure(page, '每月还款')).toHaveText(`${first}元`)
+  await expect(figure(page, '第13期起月供')).toHaveText(`${repriced[3]}元`)
+  expect(Number(repriced[3])).toBeLessThan(Number(first))
+
+  // back on the input screen after a reload, the loan is still priced from the LPR
+  await page.reload()
+  await expect(field(page, '基点（可为负）')).toHaveValue('-45')
+  await expect(field(page, '未来LPR（%）')).toHaveValue('3.2')
+  await expect(shownPane(page)).toContainText('每年贷款发放日')
+})
+
+test('the provident-fund rate follows the home, and names its source', async ({ page }) => {
+  await openInput(page)
+  await openTab(page, '公积金贷款')
+  await expect(field(page, '贷款利率（%）')).toHaveValue('2.6')
+  await expect(shownPane(page)).toContainText('首套5年以上2.6%（2025年5月起）')
+  await choose(page, '住房套数', '二套')
+  await expect(field(page, '贷款利率（%）')).toHaveValue('3.075')
+  await expect(shownPane(page)).toContainText('二套5年以上不低于3.075%（2025年5月起）')
+  await expect(page.locator(INPUT)).toContainText(
+    '中国人民银行下调个人住房公积金贷款利率0.25个百分点，2025年5月8日起执行',
+  )
+})
+
+test('a loan kept by an earlier version opens with its figures unchanged', async ({ page }) => {
+  const loan = {
+    loanWay: '等额本息',
+    months: 240,
+    gongJiJinLoan: 0,
+    gongJiJinRate: 0,
+    shangYeLoan: 1000000,
+    shangYeRate: 0.04,
+    loanType: 'shangYe',
+  }
+  await page.addInitScript(
+    (plan) => localStorage.setItem('quorvel.fang_dai_plan', JSON.stringify(plan)),
+    JSON.stringify({ loan, events: [] }),
+  )
+  await openInput(page)
+  await expect(field(page, '贷款金额（万元）')).toHaveValue('100')
+  await expect(field(page, '贷款利率（%）')).toHaveValue('4.0')
+  await calculate(page)
+  await expect(figure(page, '还款总额')).toHaveText('1,454,352.79元')
+  await expect(figure(page, '每月还款')).toHaveText('6059.80元')
 })

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { filterAmountText, filterRateText } from '@/widgets/inputFilters'
-import { amountEntry, filterMonthText, firstNotice, isZeroEntry, parseEntry, rateEntry } from './loanInput'
+import {
+  amountEntry,
+  filterMonthText,
+  filterPointsText,
+  firstNotice,
+  isZeroEntry,
+  parseEntry,
+  rateEntry,
+} from './loanInput'
 import { loanYearsOptions } from './loanOptions'
 
 /** What a field holds after typing `keys` one by one. */
@@ -73,14 +81,25 @@ describe('a kept loan back in its fields', () => {
 })
 
 describe('term options', () => {
-  it('run from 1 to 20 years, then 25 and 30, valued in months', () => {
+  it('run over every whole year from 1 to 30, valued in months', () => {
     const options = loanYearsOptions()
-    expect(options).toHaveLength(22)
+    expect(options).toHaveLength(30)
     expect(options[0]).toMatchObject({ title: '1年（12期）', value: 12 })
-    expect(options[19]).toMatchObject({ title: '20年（240期）', value: 240 })
-    expect(options.slice(20).map((o) => [o.title, o.value])).toEqual([
-      ['25年（300期）', 300],
-      ['30年（360期）', 360],
-    ])
+    expect(options[22]).toMatchObject({ title: '23年（276期）', value: 276 })
+    expect(options[29]).toMatchObject({ title: '30年（360期）', value: 360 })
+  })
+
+  it.each([
+    ['-45', '-45'],
+    ['－45', '-45'],
+    ['30', '30'],
+    ['12345', '1234'],
+    ['-', '-'],
+    ['0', '0'],
+    ['07', '0'],
+    ['4.5', '4'],
+    ['abc', ''],
+  ])('keep basis points %s as %s', (text, kept) => {
+    expect(filterPointsText(text)).toEqual({ ok: true, text: kept })
   })
 })

@@ -16,6 +16,9 @@ export function firstNotice(checks: readonly [text: string, notice: string][]): 
 /** The standard decimal parse of a checked field. */
 export const parseEntry = (text: string) => Number(text.trim())
 
+/** A checked percent field as a yearly fraction, exactly: "2.6" → 0.026 (not 2.6 / 100). */
+export const rateFraction = (percent: string | number) => money(String(percent).trim()).div(100).toNumber()
+
 /** Yuan back to the 万元 the field holds: 1234500 → "123.45". */
 export const amountEntry = (yuan: number) => money(yuan).div(10000).round(2).toString()
 
@@ -29,4 +32,10 @@ export function rateEntry(rate: number): string {
 /** A month field's whole text: a whole number from 1, at most three digits (the longest term is 360 months). */
 export function filterMonthText(text: string): FieldEdit {
   return { ok: true, text: /^([1-9]\d{0,2})?/.exec(normaliseNumberText(text))![0] }
+}
+
+/** A basis-point field's whole text: a whole number of at most four digits, below the LPR with a minus sign. */
+export function filterPointsText(text: string): FieldEdit {
+  const normalised = normaliseNumberText(text).replace(/^[−－]/, '-')
+  return { ok: true, text: /^-?(0|[1-9]\d{0,3})?/.exec(normalised)![0] }
 }

@@ -426,3 +426,38 @@ describe('the summary card', () => {
     expect(values(logic)).toEqual(agreed)
   })
 })
+
+describe('an LPR-priced loan', () => {
+  const lprLoan = (repricing: 'newYear' | 'anniversary', startMonth = 1, futureLpr = 3.2) =>
+    new LoanTypeModel({
+      loanWay: BEN_XI,
+      months: 240,
+      shangYeLoan: 1000000,
+      shangYeRate: 0.0305,
+      loanType: LoanType.shangYe,
+      shangYePricing: { lpr: 3.5, points: -45, futureLpr, repricing, startMonth },
+    })
+
+  it.each([
+    ['on its anniversary', lprLoan('anniversary'), 13],
+    ['on 1 January, paid out in June', lprLoan('newYear', 6), 8],
+  ])('reprices %s at the future LPR plus the same points, marking each repricing row', (_, model, first) => {
+    const logic = opened(model)
+    const source = logic.tableDataSource.value
+    const marked = [...source.schedule.marks.keys()].sort((a, b) => a - b)
+    expect(marked).toEqual(Array.from({ length: 20 }, (_, year) => first - 1 + 12 * year).filter((row) => row < 240))
+    expect(source.note(first - 1)).toBe(`第${first}期起LPR重定价，利率2.75%`)
+    expect(source.schedule.interest[first - 1]).toBeCloseTo(source.schedule.balance[first - 2] * (0.0275 / 12), 6)
+    // the summary gives the instalment now and from the repricing on, with no changes planned
+    const summary = summaryOf(logic)
+    expect(summary['每月还款'].value).toBe(`${cells(logic, 1)[3]}元`)
+    expect(summary[`第${first}期起月供`]).toEqual({ label: `第${first}期起月供`, value: `${cells(logic, first)[3]}元` })
+    expect(logic.adjustment.value).toBeUndefined()
+  })
+
+  it('keeps the rate at the LPR plus the points when the future LPR is unchanged', () => {
+    const logic = opened(lprLoan('anniversary', 1, 3.5))
+    expect(logic.tableDataSource.value.note(12)).toBe('第13期起LPR重定价，利率3.05%')
+    expect(cells(logic, 13)[3]).toBe(cells(logic, 1)[3])
+  })
+})

@@ -21,6 +21,7 @@ import {
   repaymentSchedule,
   type Schedule,
 } from './repayment'
+import { repricingEvents } from './repricing'
 import type { SummarySource } from './summaryRows'
 
 export const SCHEDULE_FILE_NAME = '还款计划.csv'
@@ -99,8 +100,9 @@ export class FangDaiJiSuanDetailLogic extends Controller {
     this.showSchedule()
   }
 
-  /** The loan's schedule with the changes given. */
-  private scheduleWith = (events: readonly LoanEvent[]): Schedule => repaymentSchedule(this.loanModel, events)
+  /** The loan's schedule with the changes given, after the repricings its contract makes. */
+  private scheduleWith = (events: readonly LoanEvent[]): Schedule =>
+    repaymentSchedule(this.loanModel, [...repricingEvents(this.loanModel), ...events])
 
   /** The schedule with the changes, its figures beside the agreed loan's, and the plan kept. */
   private showSchedule(): void {
@@ -187,7 +189,8 @@ export class FangDaiJiSuanDetailLogic extends Controller {
     if (typeof event === 'string') return event
     const events = [...this.events.value, event].sort((a, b) => a.month - b.month)
     const trial = this.scheduleWith(events)
-    const refused = trial.skipped[0]
+    // a repricing past a shortened end is the contract's, not a change refused
+    const refused = trial.skipped.find((skipped) => skipped.kind !== 'rate' || !skipped.repricing)
     if (refused === event) {
       return pastEndNotice(event, this.scheduleWith(this.events.value).lastMonth[event.part])
     }

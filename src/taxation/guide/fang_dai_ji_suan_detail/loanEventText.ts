@@ -20,6 +20,8 @@ export function eventText(event: LoanEvent, combined: boolean, figure = readable
     case 'payOff':
       return `第${event.month}期后${part}一次还清`
     case 'rate':
-      return `第${event.month}期起${part}利率调整为${rateText(event.rate)}`
+      return event.repricing
+        ? `第${event.month}期起${part}LPR重定价，利率${rateText(event.rate)}`
+        : `第${event.month}期起${part}利率调整为${rateText(event.rate)}`
   }
 }

@@ -42,12 +42,19 @@ function instalmentIn(schedule: Schedule, month: number): number | undefined {
   return undefined
 }
 
-/** The first month's row from the last change on; none without changes or when nothing follows it. */
-function afterLastChange(schedule: Schedule): number | undefined {
-  if (!schedule.marks.size) return undefined
-  let row = Math.max(...schedule.marks.keys())
-  while (row < schedule.length && schedule.lumps.has(row)) row++
-  return row < schedule.length ? row : undefined
+/**
+ * The row from which the last new instalment is paid: the last month whose instalment differs from the
+ * month before (the part's last month, which settles, aside); none while it never changes.
+ */
+function lastNewInstalment(schedule: Schedule): number | undefined {
+  let found: number | undefined
+  let previous: number | undefined
+  for (let row = 0; row < schedule.length - 1; row++) {
+    if (schedule.lumps.has(row)) continue
+    if (previous !== undefined && schedule.fen.repayment[row] !== schedule.fen.repayment[previous]) found = row
+    previous = row
+  }
+  return found
 }
 
 /** Equal principal's fixed fall a month: the monthly principal's interest, for each part on its own. */
@@ -90,8 +97,8 @@ export function summaryRows({ loan, agreed, changed }: SummarySource): SummaryIt
   )
   if (loan.loanWay === BEN_XI) {
     if (!combined || changed) rows.push(item('每月还款', (s) => yuanText(s.fen.repayment[0] ?? 0)))
-    const row = afterLastChange(shown)
-    if (row !== undefined && shown.fen.repayment[row] !== shown.fen.repayment[0]) {
+    const row = lastNewInstalment(shown)
+    if (row !== undefined) {
       const month = shown.period[row]
       const before = changed && instalmentIn(agreed, month)
       rows.push({

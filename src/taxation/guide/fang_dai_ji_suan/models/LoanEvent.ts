@@ -9,12 +9,13 @@ export const PREPAY_WAYS: readonly PrepayWay[] = [SHORTEN_TERM, LOWER_INSTALMENT
 
 /**
  * A change to the loan. A prepayment (or full repayment) is made right after the month's instalment;
- * a new rate applies from the month given. Amounts in yuan, the rate as a yearly fraction.
+ * a new rate applies from the month given. Amounts in yuan, the rate as a yearly fraction. A repricing
+ * is the new rate an LPR-priced loan takes by its contract, not a change the user planned.
  */
 export type LoanEvent =
   | { kind: 'prepay'; part: LoanPart; month: number; amount: number; way: PrepayWay }
   | { kind: 'payOff'; part: LoanPart; month: number }
-  | { kind: 'rate'; part: LoanPart; month: number; rate: number }
+  | { kind: 'rate'; part: LoanPart; month: number; rate: number; repricing?: true }
 
 export const PART_TITLES: Record<LoanPart, string> = { shangYe: '商业贷款', gongJiJin: '公积金贷款' }
 

@@ -1,3 +1,4 @@
+import type { Home, RepricingDay } from '@/tax/loanRates'
 import type { ArgumentParser } from '@/toolkit/routeArgument'
 import { LoanType } from './LoanType'
 
@@ -6,6 +7,21 @@ export const BEN_JIN = '等额本金'
 
 /** The longest term the term picker offers. */
 const MAX_MONTHS = 360
+/** The widest spread the basis-point field takes, above or below the LPR. */
+export const MAX_POINTS = 9999
+
+/**
+ * A commercial part priced as the LPR plus basis points: its rate until the first repricing is `lpr`
+ * plus the points, from each repricing day on `futureLpr` plus the same points. Rates in percent.
+ */
+export interface LprPricing {
+  lpr: number
+  points: number
+  futureLpr: number
+  repricing: RepricingDay
+  /** The month of the year the loan was paid out (1–12), which 1 January repricing counts from. */
+  startMonth: number
+}
 
 /** A loan's figures by name; a part the loan does not have is left out and counts as 0. */
 export interface LoanFields {
@@ -17,6 +33,10 @@ export interface LoanFields {
   shangYeLoan?: number
   shangYeRate?: number
   loanType: LoanType
+  /** The commercial part's LPR pricing; a fixed rate without it. */
+  shangYePricing?: LprPricing
+  /** Which home the provident-fund part buys, which its rate depends on. */
+  gongJiJinHome?: Home
 }
 
 /** A loan as the result screen computes it: amounts in yuan, rates as yearly fractions. */
@@ -28,6 +48,8 @@ export class LoanTypeModel {
   shangYeLoan: number
   shangYeRate: number
   loanType: LoanType
+  shangYePricing?: LprPricing
+  gongJiJinHome?: Home
 
   constructor(fields: LoanFields) {
     this.loanWay = fields.loanWay
@@ -37,6 +59,8 @@ export class LoanTypeModel {
     this.shangYeLoan = fields.shangYeLoan ?? 0
     this.shangYeRate = fields.shangYeRate ?? 0
     this.loanType = fields.loanType
+    if (fields.shangYePricing) this.shangYePricing = fields.shangYePricing
+    if (fields.gongJiJinHome) this.gongJiJinHome = fields.gongJiJinHome
   }
 
   /**
@@ -60,6 +84,8 @@ export class LoanTypeModel {
       shangYeLoan,
       shangYeRate: amount('shangYeRate'),
       loanType: readLoanType(map.loanType, shangYeLoan, gongJiJinLoan),
+      shangYePricing: readPricing(map.shangYePricing),
+      gongJiJinHome: map.gongJiJinHome === 'second' ? 'second' : undefined,
     })
   }
 }
@@ -67,6 +93,20 @@ export class LoanTypeModel {
 /** The result route's argument: the input screen's model, or a map read field by field. */
 export const loanArgument: ArgumentParser<LoanTypeModel, LoanTypeModel> = (argument) =>
   LoanTypeModel.fromArgument(argument)
+
+const isRate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= 100
+
+/** LPR pricing as the fields allow it; anything else leaves the rate fixed. */
+function readPricing(value: unknown): LprPricing | undefined {
+  if (typeof value !== 'object' || value === null) return undefined
+  const { lpr, points, futureLpr, repricing, startMonth } = value as Record<string, unknown>
+  if (!isRate(lpr) || !isRate(futureLpr) || !Number.isInteger(points) || !Number.isInteger(startMonth)) return undefined
+  if (repricing !== 'newYear' && repricing !== 'anniversary') return undefined
+  if (Math.abs(points as number) > MAX_POINTS || (startMonth as number) < 1 || (startMonth as number) > 12)
+    return undefined
+  return { lpr, points: points as number, futureLpr, repricing, startMonth: startMonth as number }
+}
 
 function readLoanType(value: unknown, shangYeLoan: number, gongJiJinLoan: number): LoanType {
   const name = String(value ?? '').replace(/^LoanType\./, '')

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/toolkit/navigator'
 import { put, remove } from '@/toolkit/registry'
 import { showInputTips } from '@/widgets/inputTips'
+import { showPickerSheet } from '@/widgets/pickerSheet'
 import { SpUtil } from '@/services/SpUtil'
 import { ZhuanXiangKouChuModel } from '@/widgets/ZhuanXiangKouChuModel'
 import { FangDaiJiSuanLogic } from '../FangDaiJiSuanLogic'
@@ -37,7 +38,7 @@ describe('loan tabs', () => {
           loanWay: '等额本息',
           months: 240,
           gongJiJinLoan: 500000,
-          gongJiJinRate: 0.04,
+          gongJiJinRate: 0.026,
           loanType: LoanType.gongJiJin,
         }),
       ],
@@ -50,6 +51,7 @@ describe('loan tabs', () => {
     tab.gongJiJinAmountController.value = '40'
     tab.gongJiJinRateController.value = '3.1'
     tab.shangYeAmountController.value = '60.5'
+    tab.shangYeRateController.value = '4.0'
     tab.tapCalculate()
     expect(opened[0][1]).toEqual(
       new LoanTypeModel({
@@ -75,6 +77,59 @@ describe('loan tabs', () => {
     tab.tapCalculate()
     expect(showInputTips).toHaveBeenCalledExactlyOnceWith(notice)
     expect(opened).toEqual([])
+  })
+})
+
+describe('rates as contracts state them', () => {
+  /** Confirms option `index` of the wheel the last tap opened. */
+  const confirmPicked = (index: number) => vi.mocked(showPickerSheet).mock.lastCall![2](index)
+
+  it('price a commercial loan as the LPR plus negative basis points, repriced with a future LPR', async () => {
+    const tab = new ShangYeDaiKuanLogic()
+    const [entry] = tab.entries
+    tab.amountController.value = '100'
+    await entry.tapPricing()
+    confirmPicked(1)
+    entry.points.value = '-45'
+    expect(entry.rateNote.value).toBe('5年期以上LPR 3.5%（2025年5月起）−45基点 = 3.05%')
+    await entry.tapRepricing()
+    confirmPicked(1)
+    entry.futureLpr.value = '3.2'
+    tab.tapCalculate()
+    expect(opened[0][1]).toMatchObject({
+      shangYeLoan: 1000000,
+      shangYeRate: 0.0305,
+      shangYePricing: { lpr: 3.5, points: -45, futureLpr: 3.2, repricing: 'anniversary', startMonth: 1 },
+    })
+  })
+
+  it('open the provident fund on the dated rate of the home and the term, unless typed over', async () => {
+    const tab = new GongJiJinDaiKuanLogic()
+    const [entry] = tab.entries
+    expect([tab.rateController.value, entry.rateNote.value]).toEqual(['2.6', '首套5年以上2.6%（2025年5月起）'])
+    await entry.tapHome()
+    confirmPicked(1)
+    expect([tab.rateController.value, entry.rateNote.value]).toEqual([
+      '3.075',
+      '二套5年以上不低于3.075%（2025年5月起）',
+    ])
+    await tab.tapLoanYears()
+    confirmPicked(4)
+    expect(tab.rateController.value).toBe('2.525')
+    tab.rateController.value = '2.8'
+    await tab.tapLoanYears()
+    confirmPicked(22)
+    expect([tab.loanYearsItem.value.title, tab.rateController.value]).toEqual(['23年（276期）', '2.8'])
+  })
+
+  it('refuse an LPR loan whose points take the rate to zero or below', async () => {
+    const tab = new ShangYeDaiKuanLogic()
+    tab.amountController.value = '100'
+    await tab.entries[0].tapPricing()
+    confirmPicked(1)
+    tab.entries[0].points.value = '-350'
+    tab.tapCalculate()
+    expect(showInputTips).toHaveBeenCalledExactlyOnceWith('贷款利率不能为0')
   })
 })
 
@@ -116,9 +171,9 @@ describe('FangDaiJiSuanLogic', () => {
     tabs[2].gongJiJinRateController.value = ''
     tabs[2].loanYearsItem.value = new ZhuanXiangKouChuModel('1年（12期）', 12)
     logic.tapReset()
-    expect([tabs[0].amountController.value, tabs[0].rateController.value]).toEqual(['', '4.0'])
-    expect([tabs[1].amountController.value, tabs[1].rateController.value]).toEqual(['', '4.0'])
-    expect([tabs[2].shangYeAmountController.value, tabs[2].gongJiJinRateController.value]).toEqual(['', '4.0'])
+    expect([tabs[0].amountController.value, tabs[0].rateController.value]).toEqual(['', '3.5'])
+    expect([tabs[1].amountController.value, tabs[1].rateController.value]).toEqual(['', '2.6'])
+    expect([tabs[2].shangYeAmountController.value, tabs[2].gongJiJinRateController.value]).toEqual(['', '2.6'])
     expect(tabs[2].loanYearsItem.value).toMatchObject({ title: '20年（240期）', value: 240 })
     close()
   })
@@ -149,7 +204,7 @@ describe('FangDaiJiSuanLogic', () => {
     })
     const { logic, tabs, close } = screen()
     expect(logic.tabIndex.value).toBe(2)
-    expect([tabs[0].amountController.value, tabs[0].rateController.value]).toEqual(['', '4.0'])
+    expect([tabs[0].amountController.value, tabs[0].rateController.value]).toEqual(['', '3.5'])
     const zuHe = tabs[2]
     expect([
       zuHe.gongJiJinAmountController.value,

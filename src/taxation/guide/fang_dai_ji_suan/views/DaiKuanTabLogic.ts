@@ -1,36 +1,30 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { Controller } from '@/toolkit/Controller'
 import { navigator } from '@/toolkit/navigator'
 import { showInputTips } from '@/widgets/inputTips'
 import { showPickerSheet } from '@/widgets/pickerSheet'
-import { amountEntry, firstNotice, parseEntry, rateEntry } from '../loanInput'
-import {
-  AMOUNT_NOTICE,
-  DEFAULT_RATE,
-  RATE_NOTICE,
-  defaultLoanWay,
-  defaultLoanYears,
-  loanWayOptions,
-  loanYearsOptions,
-} from '../loanOptions'
+import type { ZhuanXiangKouChuModel } from '@/widgets/ZhuanXiangKouChuModel'
+import { firstNotice } from '../loanInput'
+import { defaultLoanWay, defaultLoanYears, loanWayOptions, loanYearsOptions } from '../loanOptions'
 import type { LoanPart } from '../models/LoanEvent'
 import { LoanType } from '../models/LoanType'
 import { savedLoanPlan } from '../models/loanPlan'
 import { LoanTypeModel } from '../models/LoanTypeModel'
+import { LoanPartEntry } from './LoanPartEntry'
 
-/** What every loan tab has: the method and term pickers, the check and the road to the result. */
+/** What every loan tab has: the method and term pickers, its parts' fields, the check and the road to the result. */
 export abstract class DaiKuanTabLogic extends Controller {
   readonly loanWayItem = shallowRef(defaultLoanWay())
   readonly loanYearsItem = shallowRef(defaultLoanYears())
 
-  /** The tab's fields with the notice each gives when it is zero, in the order they are checked. */
-  protected abstract checks(): [text: string, notice: string][]
-  protected abstract loanModel(): LoanTypeModel
-  abstract reset(): void
   /** The kind of loan this tab describes. */
   abstract readonly loanType: LoanType
-  /** Writes a loan of this tab's kind back into the fields. */
-  protected abstract restore(loan: LoanTypeModel): void
+  /** The tab's parts, in the order they are shown and checked. */
+  abstract readonly entries: readonly LoanPartEntry[]
+
+  protected entry(part: LoanPart): LoanPartEntry {
+    return new LoanPartEntry(part, () => this.months)
+  }
 
   /** The last loan computed comes back into its own tab, so a restart picks up the same plan. */
   override onInit(): void {
@@ -39,7 +33,7 @@ export abstract class DaiKuanTabLogic extends Controller {
     const years = loanYearsOptions().find((option) => option.value === loan.months)
     if (years) this.loanYearsItem.value = years
     this.loanWayItem.value = loanWayOptions().find((option) => option.title === loan.loanWay) ?? defaultLoanWay()
-    this.restore(loan)
+    for (const entry of this.entries) entry.restore(loan)
   }
 
   /** Both wheels open on what is chosen now. */
@@ -55,16 +49,18 @@ export abstract class DaiKuanTabLogic extends Controller {
 
   tapLoanYears(): Promise<unknown> {
     const options = loanYearsOptions()
-    return showPickerSheet(
-      options,
-      '贷款年限',
-      (index) => (this.loanYearsItem.value = options[index]),
-      this.loanYearsItem.value,
-    )
+    return showPickerSheet(options, '贷款年限', (index) => this.chooseTerm(options[index]), this.loanYearsItem.value)
+  }
+
+  /** A new term; a default rate that depends on it follows, unless typed over. */
+  private chooseTerm(option: ZhuanXiangKouChuModel): void {
+    const untouched = this.entries.filter((entry) => entry.holdsDefault())
+    this.loanYearsItem.value = option
+    for (const entry of untouched) entry.rate.value = entry.defaultRate()
   }
 
   isInput(): boolean {
-    const notice = firstNotice(this.checks())
+    const notice = firstNotice(this.entries.flatMap((entry) => entry.checks()))
     if (notice === null) return true
     void showInputTips(notice)
     return false
@@ -74,9 +70,19 @@ export abstract class DaiKuanTabLogic extends Controller {
     if (this.isInput()) void navigator.toNamed('/fangDaiJiSuanDetail', this.loanModel())
   }
 
-  protected resetChoices(): void {
+  protected loanModel(): LoanTypeModel {
+    return new LoanTypeModel(
+      Object.assign(
+        { loanWay: this.loanWayItem.value.title, months: this.months, loanType: this.loanType },
+        ...this.entries.map((entry) => entry.fields()),
+      ),
+    )
+  }
+
+  reset(): void {
     this.loanWayItem.value = defaultLoanWay()
     this.loanYearsItem.value = defaultLoanYears()
+    for (const entry of this.entries) entry.reset()
   }
 
   protected get months(): number {
@@ -86,40 +92,16 @@ export abstract class DaiKuanTabLogic extends Controller {
 
 /** The commercial and provident-fund tabs: one amount and one rate, of the part the tab is for. */
 export abstract class DanYiDaiKuanLogic extends DaiKuanTabLogic {
-  readonly amountController = ref('')
-  readonly rateController = ref(DEFAULT_RATE)
   readonly loanType: LoanType
+  readonly entries: readonly LoanPartEntry[]
+  readonly amountController
+  readonly rateController
 
   constructor(readonly part: LoanPart) {
     super()
     this.loanType = part === 'shangYe' ? LoanType.shangYe : LoanType.gongJiJin
-  }
-
-  protected checks(): [string, string][] {
-    return [
-      [this.amountController.value, AMOUNT_NOTICE],
-      [this.rateController.value, RATE_NOTICE],
-    ]
-  }
-
-  reset(): void {
-    this.resetChoices()
-    this.amountController.value = ''
-    this.rateController.value = DEFAULT_RATE
-  }
-
-  protected loanModel(): LoanTypeModel {
-    return new LoanTypeModel({
-      loanWay: this.loanWayItem.value.title,
-      months: this.months,
-      [`${this.part}Loan`]: parseEntry(this.amountController.value) * 10000,
-      [`${this.part}Rate`]: parseEntry(this.rateController.value) / 100,
-      loanType: this.loanType,
-    })
-  }
-
-  protected restore(loan: LoanTypeModel): void {
-    this.amountController.value = amountEntry(loan[`${this.part}Loan`])
-    this.rateController.value = rateEntry(loan[`${this.part}Rate`])
+    this.entries = [this.entry(part)]
+    this.amountController = this.entries[0].amount
+    this.rateController = this.entries[0].rate
   }
 }
