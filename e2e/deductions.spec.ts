@@ -38,18 +38,25 @@ test.describe('home catalogue', () => {
     ])
   })
 
-  test('only "查看了解 >>" opens the article, under its own title', async ({ page }) => {
+  test('a tap on the title opens the article, under its own title; the card is one button', async ({ page }) => {
     for (const { card: title, route, title: articleTitle } of articles) {
       const item = card(page, title)
-      await item.locator('img').tap()
+      await expect(item.locator('button, a, [tabindex]')).toHaveCount(1)
+      await expect(item.getByRole('button')).toHaveAccessibleName(new RegExp(`^${title} .*查看了解$`))
       await item.getByText(title, { exact: true }).tap()
-      await item.locator('.home__item-desc').tap()
-      await expect(screen(page, route)).toHaveCount(0)
-
-      await item.getByRole('button', { name: /查看了解/ }).tap()
       await expect(screen(page, route).locator('h1')).toHaveText(articleTitle)
       await screen(page, route).getByRole('button', { name: '返回' }).tap()
       await expect(screen(page, route)).toHaveCount(0)
+    }
+  })
+
+  test('the icon, the description and "查看了解 >>" open the article too', async ({ page }) => {
+    const item = card(page, '赡养老人')
+    for (const part of [item.locator('img'), item.locator('.home__item-desc'), item.getByText('查看了解')]) {
+      await part.tap()
+      await expect(screen(page, '/shanYangLaoRen').locator('h1')).toHaveText('赡养老人专项扣除')
+      await page.goBack()
+      await expect(screen(page, '/shanYangLaoRen')).toHaveCount(0)
     }
   })
 
