@@ -15,7 +15,8 @@ const layers = {
   tax: ['utils'],
   config: ['utils'],
   gen: ['toolkit', 'utils'],
-  widgets: ['toolkit', 'utils', 'style', 'gen'],
+  // a shared control may compute with a tax rule (五险一金 from the wage)
+  widgets: ['toolkit', 'utils', 'style', 'gen', 'tax'],
   platform: ['toolkit', 'utils', 'style', 'gen', 'config', 'widgets'],
   plugins: ['toolkit', 'utils', 'style', 'gen', 'config', 'widgets', 'platform'],
   services: ['toolkit', 'utils', 'style', 'gen', 'config', 'widgets', 'platform', 'plugins', 'model'],

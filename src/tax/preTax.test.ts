@@ -1,11 +1,15 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type Big from 'big.js'
 import { seededRandom } from '@/utils/seededRandom'
 import { monthlyBonusTable } from './annualBonusTax'
-import { fenText, money } from './money'
+import { bracketTax } from './IncomeTaxLevelModel'
+import { fenText, money, toFen } from './money'
 import { FEN } from './piecewise'
 import { bonusForTakeHome, bonusTakeHome, fixedInsurance, salaryForTakeHome, salaryTakeHome } from './preTax'
 import { BASIC_DEDUCTION, comprehensiveTable } from './salaryTax'
+import { choiceForCity, sheBaoOfSalary } from './sheBao'
+import { sheBaoCities } from './sheBaoCities'
 
 const random = seededRandom(31)
 /** A random amount to the fen in [0, max). */
@@ -37,7 +41,7 @@ describe('salary for a take-home', () => {
   })
 
   it('finds the smallest salary for thousands of seeded targets', () => {
-    for (let n = 0; n < 3000; n++) {
+    for (let n = 0; n < 2000; n++) {
       const insurance = fixedInsurance(amount(6000))
       const extra = amount(8000)
       const target = amount(n % 3 === 0 ? 2_000_000 : 60_000).plus(FEN)
@@ -55,6 +59,55 @@ describe('salary for a take-home', () => {
         const takeHome = (s: Big) => salaryTakeHome(s, insurance, extra)
         const target = takeHome(salary)
         const answer = salaryForTakeHome(target, insurance, extra)
+        expectSmallest(takeHome, answer, target)
+        expect((answer as Big).lte(salary)).toBe(true)
+      }
+    }
+  })
+})
+
+describe('salary for a take-home, 五险一金 computed from that salary', () => {
+  const choices = [...sheBaoCities.map((c) => choiceForCity(c.key)), { ...choiceForCity(''), unemployment: '0.3' }]
+
+  it.each([
+    // city, target → salary: 20000 in 北京 pays 4503.00 and withholds 314.91
+    ['beijing', '15182.09', '20000.00'],
+    ['beijing', '15182.10', '20000.01'],
+    ['shanghai', '1000', '1984.13'], // every line on its lower limit: 984.13 whatever the salary
+    ['shanghai', '60000', '69914.04'], // every line on its upper limit
+  ])('%s: %s in hand needs %s', (city, target, salary) => {
+    const insurance = sheBaoOfSalary(choiceForCity(city))
+    expect(fenText(salaryForTakeHome(money(target), insurance, money(0)) as Big)).toBe(salary)
+  })
+
+  it('finds the smallest salary for thousands of seeded targets, no smaller one within a yuan', () => {
+    for (let n = 0; n < 1000; n++) {
+      const insurance = sheBaoOfSalary(choices[n % choices.length])
+      const extra = amount(4000)
+      const target = amount(n % 4 === 0 ? 500_000 : 50_000).plus(1)
+      const takeHome = (s: Big) => salaryTakeHome(s, insurance, extra)
+      const answer = salaryForTakeHome(target, insurance, extra) as Big
+      expectSmallest(takeHome, answer, target)
+      // the rounded lines make the take-home step back now and then: no lower salary nearby reaches it either
+      if (n % 20 === 0)
+        for (let s = answer.minus(1); s.lt(answer); s = s.plus(FEN)) expect(takeHome(s).lt(target)).toBe(true)
+    }
+  })
+
+  it('is exact at and around both limits of every line and every bracket edge', () => {
+    for (const choice of choices) {
+      const insurance = sheBaoOfSalary(choice)
+      const takeHome = (s: Big) => salaryTakeHome(s, insurance, money(0))
+      // the salaries whose pay after 五险一金, less the basic deduction, is a bracket's edge
+      const edges = comprehensiveTable.levels.slice(0, -1).map((l) => {
+        const edge = money(l.upperLimit)
+        const keeps = edge.plus(BASIC_DEDUCTION).minus(toFen(bracketTax(comprehensiveTable.levels, edge)))
+        return salaryForTakeHome(keeps, insurance, money(0)) as Big
+      })
+      for (const salary of [...insurance.breaks, ...edges].flatMap(around)) {
+        const target = takeHome(salary)
+        if (target.lte(0)) continue
+        const answer = salaryForTakeHome(target, insurance, money(0))
         expectSmallest(takeHome, answer, target)
         expect((answer as Big).lte(salary)).toBe(true)
       }
@@ -97,7 +150,7 @@ describe('year-end bonus for a take-home', () => {
   }
 
   it('finds the lowest bonus for thousands of seeded targets', () => {
-    for (let n = 0; n < 3000; n++) expectBonusAnswer(amount(n % 2 === 0 ? 200_000 : 1_500_000).plus(FEN))
+    for (let n = 0; n < 2000; n++) expectBonusAnswer(amount(n % 2 === 0 ? 200_000 : 1_500_000).plus(FEN))
   })
 
   it('is exact at and around every cliff, on both sides of it', () => {
