@@ -3,7 +3,7 @@ import { XinZiDetailLogic } from '@/taxation/guide/xin_zi_detail/XinZiDetailLogi
 import { GeTiShangHuDetailLogic } from '@/taxation/guide/ge_ti_shang_hu_detail/GeTiShangHuDetailLogic'
 import { AnnualBonusDetailLogic } from '@/taxation/guide/annual_bonus_detail/AnnualBonusDetailLogic'
 import type { TaxResultLogic } from '@/taxation/guide/models/TaxResultLogic'
-import { amountArgument, businessArgument, salaryArgument } from '@/taxation/guide/models/routeAmount'
+import { bonusArgument, businessArgument, salaryArgument } from '@/taxation/guide/models/routeAmount'
 import { fenText } from '@/tax/money'
 import { comprehensiveTable } from '@/tax/salaryTax'
 
@@ -33,7 +33,7 @@ describe('one calculator result, from the route argument to the figures', () => 
     shown(new XinZiDetailLogic(salaryArgument(salaryTexts)))
   })
   bench('annual bonus: exact money (budget 50 µs)', () => {
-    shown(new AnnualBonusDetailLogic(amountArgument('120000.30')))
+    shown(new AnnualBonusDetailLogic(bonusArgument('120000.30')))
   })
   bench('individual business with the relief: exact money (budget 50 µs)', () => {
     shown(

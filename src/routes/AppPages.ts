@@ -5,6 +5,7 @@ import { recordArgument } from '@/taxation/income_record/modify_record/recordArg
 import { loanArgument } from '@/taxation/guide/fang_dai_ji_suan/models/LoanTypeModel'
 import {
   amountArgument,
+  bonusArgument,
   businessArgument,
   interestArgument,
   leasingArgument,
@@ -74,7 +75,7 @@ export const routes = {
       import('@/taxation/guide/nian_zhong_jiang/NianZhongJiangBinding').then((m) => m.NianZhongJiangBinding),
   }),
   '/annualBonusDetail': route({
-    argument: amountArgument,
+    argument: bonusArgument,
     page: () => import('@/taxation/guide/annual_bonus_detail/AnnualBonusDetailPage.vue'),
     binding: () =>
       import('@/taxation/guide/annual_bonus_detail/AnnualBonusDetailBinding').then((m) => m.AnnualBonusDetailBinding),

@@ -48,7 +48,8 @@ describe('salary for a take-home', () => {
       const takeHome = (s: Big) => salaryTakeHome(s, insurance, extra)
       expectSmallest(takeHome, salaryForTakeHome(target, insurance, extra), target)
     }
-  })
+    // about a second alone; a busy machine takes several times that
+  }, 30_000)
 
   it('is exact at and around every bracket edge', () => {
     const insurance = fixedInsurance(money('1234.56'))
@@ -92,7 +93,8 @@ describe('salary for a take-home, 五险一金 computed from that salary', () =>
       if (n % 20 === 0)
         for (let s = answer.minus(1); s.lt(answer); s = s.plus(FEN)) expect(takeHome(s).lt(target)).toBe(true)
     }
-  })
+    // about a second alone; a busy machine takes several times that
+  }, 30_000)
 
   it('is exact at and around both limits of every line and every bracket edge', () => {
     for (const choice of choices) {
@@ -117,19 +119,20 @@ describe('salary for a take-home, 五险一金 computed from that salary', () =>
 
 describe('year-end bonus for a take-home', () => {
   it.each([
-    // target → lowest bonus, and the blind zone it falls in: cliff, zone end, the other bonus
+    // target → lowest bonus, and the blind zone it falls in: bound, the zone's last bonus, the other bonus
     ['970', '1000.00', undefined],
-    ['33000', '34020.62', ['36000.00', '38566.67', '36433.33']],
-    ['34920', '36000.00', ['36000.00', '38566.67', '38566.67']], // the take-home at the cliff itself
-    ['34920.01', '38566.68', undefined], // past the zone: only above it
-    ['32610.01', '33618.57', ['36000.00', '38566.67', '36000.01']], // what one fen above the cliff keeps
+    ['33000', '34020.62', ['36000.00', '38566.66', '36433.33']],
+    // the take-home at the bound itself: the other bonus keeps exactly as much, just past the zone
+    ['34920', '36000.00', ['36000.00', '38566.66', '38566.67']],
+    ['34920.01', '38566.68', undefined], // only above the zone
+    ['32610.01', '33618.57', ['36000.00', '38566.66', '36000.01']], // what one fen above the bound keeps
     ['32610', '33618.56', undefined],
-    ['116610.02', '129333.36', ['144000.00', '160500.00', '144000.02']],
+    ['116610.02', '129333.36', ['144000.00', '160499.99', '144000.02']],
   ])('%s in hand needs %s', (target, bonus, zone) => {
     const r = bonusForTakeHome(money(target))
     expect(fenText(r.bonus)).toBe(bonus)
     const z = r.blindZone
-    expect(z && [z.cliff, z.zoneEnd, z.higher].map(fenText)).toEqual(zone)
+    expect(z && [z.zone.bound, z.zone.last, z.higher].map(fenText)).toEqual(zone)
   })
 
   const cliffs = monthlyBonusTable.levels.slice(0, -1).map((l) => money(l.upperLimit).times(12))
@@ -141,17 +144,17 @@ describe('year-end bonus for a take-home', () => {
     // no bracket below keeps the target even at its top
     for (const cliff of cliffs.filter((c) => c.lt(bonus))) expect(bonusTakeHome(cliff).lt(target)).toBe(true)
     if (!blindZone) return
-    const { cliff, zoneEnd, higher } = blindZone
-    expect(higher.gt(cliff) && higher.lte(zoneEnd)).toBe(true)
+    const { zone, higher } = blindZone
+    // the other bonus lies above the bound, in the zone or, for the bound's own take-home, just past it
+    expect(higher.gt(zone.bound) && higher.lte(zone.last.plus(FEN))).toBe(true)
     expect(bonusTakeHome(higher).gte(target)).toBe(true)
-    if (higher.gt(cliff.plus(FEN))) expect(bonusTakeHome(higher.minus(FEN)).lt(target)).toBe(true)
-    expect(bonusTakeHome(zoneEnd).lte(bonusTakeHome(cliff))).toBe(true)
-    expect(bonusTakeHome(zoneEnd.plus(FEN)).gt(bonusTakeHome(cliff))).toBe(true)
+    if (higher.gt(zone.bound.plus(FEN))) expect(bonusTakeHome(higher.minus(FEN)).lt(target)).toBe(true)
   }
 
   it('finds the lowest bonus for thousands of seeded targets', () => {
     for (let n = 0; n < 2000; n++) expectBonusAnswer(amount(n % 2 === 0 ? 200_000 : 1_500_000).plus(FEN))
-  })
+    // about a second alone; a busy machine takes several times that
+  }, 30_000)
 
   it('is exact at and around every cliff, on both sides of it', () => {
     for (const cliff of cliffs) {

@@ -2,6 +2,7 @@ import type Big from 'big.js'
 import { annualBonusTax, monthlyBonusTable } from './annualBonusTax'
 import { bracketTax, type IncomeTaxLevelModel } from './IncomeTaxLevelModel'
 import { money } from './money'
+import { bonusBlindZone, type BlindZone } from './year/bonus'
 import { FEN, fenFloor, invertPiecewise } from './piecewise'
 import { BASIC_DEDUCTION, comprehensiveTable, salaryTax } from './salaryTax'
 
@@ -45,6 +46,8 @@ export function salaryForTakeHome(
   extraDeduct: Big,
   levels: readonly IncomeTaxLevelModel[] = comprehensiveTable.levels,
 ): Big | undefined {
+  // a take-home of nothing needs no salary
+  if (target.lte(0)) return money(0)
   const allowance = extraDeduct.plus(BASIC_DEDUCTION)
   const takeHomeOfNet = (net: Big) => {
     const taxable = net.minus(allowance)
@@ -93,31 +96,31 @@ function bonusInBracket(target: Big, levels: readonly IncomeTaxLevelModel[], i: 
 export interface BonusForTakeHome {
   bonus: Big
   /**
-   * Set when the target lies in a blind zone: a bonus just above `cliff` (twelve times a bracket's
-   * bound) pays so much more tax that bonuses up to `zoneEnd` keep no more than the cliff itself,
-   * and `higher`, in that zone, also reaches the target.
+   * Set when the target lies in a blind zone: bonuses just above a bound (twelve times a bracket's
+   * bound) pay so much more tax that they keep less than the bound, and `higher`, above it, also
+   * reaches the target.
    */
-  blindZone?: { cliff: Big; zoneEnd: Big; higher: Big }
+  blindZone?: { zone: BlindZone; higher: Big }
 }
 
 /**
  * The smallest bonus whose take-home is at least `target`. The take-home drops at each bracket's
  * bound, so a target just below the take-home at a bound is reached twice: below the bound, and
- * again inside the blind zone above it. The lower answer is the one given; the other is told.
+ * again in the blind zone above it. The lower answer is the one given; the other is told.
  */
 export function bonusForTakeHome(
   target: Big,
   levels: readonly IncomeTaxLevelModel[] = monthlyBonusTable.levels,
 ): BonusForTakeHome {
-  const i = levels.findIndex((_, k) => bonusInBracket(target, levels, k) !== undefined)
-  const bonus = bonusInBracket(target, levels, i) as Big
+  if (target.lte(0)) return { bonus: money(0) }
+  let i = 0
+  let bonus = bonusInBracket(target, levels, i)
+  while (!bonus) bonus = bonusInBracket(target, levels, ++i)
   const next = levels[i + 1]
   if (!next) return { bonus }
   const [nextFirst] = bonusRange(next)
   // past the blind zone's take-homes even the first bonus above the bound keeps more than the target
   if (bonusTakeHome(nextFirst, levels).gt(target)) return { bonus }
   const higher = bonusInBracket(target, levels, i + 1) as Big
-  const cliff = nextFirst.minus(FEN)
-  const zoneEnd = (bonusInBracket(bonusTakeHome(cliff, levels).plus(FEN), levels, i + 1) as Big).minus(FEN)
-  return { bonus, blindZone: { cliff, zoneEnd, higher } }
+  return { bonus, blindZone: { zone: bonusBlindZone(nextFirst, levels) as BlindZone, higher } }
 }

@@ -1,4 +1,5 @@
 import type Big from 'big.js'
+import { isAmountText, keptNumber } from '@/utils/amountRule'
 import { money, toFen } from './money'
 import type { InsuranceOfSalary } from './preTax'
 import { sheBaoCities, type BaseLimits, type SheBaoCity } from './sheBaoCities'
@@ -131,4 +132,20 @@ export function sheBaoChoiceNotice(choice: SheBaoChoice): string | undefined {
 export function cityLimitsText(city: SheBaoCity): string {
   const { socialBase: s, housingFundBase: h } = city
   return `${city.name}社保缴费基数${s.lower}—${s.upper}元（${s.period}），住房公积金缴存基数${h.lower}—${h.upper}元（${h.period}）`
+}
+
+/** A text a rate field (percent, three decimals, at most 100) would hold as it is ("" too). */
+function isRateText(value: unknown): value is string {
+  return typeof value === 'string' && keptNumber(value, 3).kept === value && (value === '' || money(value).lte(100))
+}
+
+/** Settings read back (a route argument, a kept plan): any field its input would not hold drops them all. */
+export function parseSheBaoChoice(value: unknown): SheBaoChoice | undefined {
+  if (typeof value !== 'object' || value === null) return undefined
+  const { city, base, medicalFixed, pension, medical, unemployment, housingFund } = value as Record<string, unknown>
+  if (typeof city !== 'string' || (city !== '' && !sheBaoCity(city))) return undefined
+  if (!isAmountText(base) || !isAmountText(medicalFixed)) return undefined
+  if (!isRateText(pension) || !isRateText(medical) || !isRateText(unemployment) || !isRateText(housingFund))
+    return undefined
+  return { city, base, medicalFixed, pension, medical, unemployment, housingFund }
 }

@@ -1,25 +1,54 @@
 import type Big from 'big.js'
 import { annualBonusFormula, annualBonusTax, monthlyBonusTable } from '@/tax/annualBonusTax'
+import { fenText } from '@/tax/money'
+import { bonusForTakeHome, type BonusForTakeHome } from '@/tax/preTax'
 import { bonusBlindZone, type BlindZone } from '@/tax/year/bonus'
 import { navigator } from '@/toolkit/navigator'
 import { BracketResultLogic } from '../models/TaxResultLogic'
+import type { BonusFigures } from '../models/routeAmount'
 
-/** Annual bonus taxed on its own; the argument is the bonus text. */
-export class AnnualBonusDetailLogic extends BracketResultLogic<Big> {
+/**
+ * Annual bonus taxed on its own: the bonus typed, or the smallest bonus keeping the take-home typed,
+ * with the blind zone that take-home falls in, if it does.
+ */
+export class AnnualBonusDetailLogic extends BracketResultLogic<BonusFigures> {
   override formula = annualBonusFormula
   /** Set when a smaller bonus, at the bound below, would leave more after tax. */
   blindZone: BlindZone | undefined
+  /** The take-home typed, when the bonus was found from it. */
+  takeHomeTarget: Big | undefined
+  /** Set when that take-home is also reached by a bonus in a blind zone. */
+  takeHomeZone: BonusForTakeHome['blindZone']
+  /** How the bonus was found from the take-home. */
+  readonly takeHomeHow = '年终奖取单独计税后到手不低于目标的最小金额，精确到分'
 
-  constructor(argument: Big) {
+  constructor(argument: BonusFigures) {
     super(monthlyBonusTable, argument)
   }
 
   override onInit(): void {
     super.onInit()
-    const bonus = this.argument
-    this.totalIncome = bonus
     this.initTaxRadioTable()
-    this.calculateTax(bonus)
+    const { bonus, takeHome } = this.argument
+    this.takeHomeTarget = takeHome
+    if (takeHome) {
+      const found = bonusForTakeHome(takeHome, this.taxLevels)
+      this.totalIncome = found.bonus
+      this.takeHomeZone = found.blindZone
+    } else {
+      this.totalIncome = bonus
+    }
+    this.calculateTax(this.totalIncome)
+  }
+
+  /** A take-home in a blind zone: both bonuses that keep it, and the zone above the bound. */
+  get takeHomeZoneWarning(): string | undefined {
+    if (!this.takeHomeZone || !this.takeHomeTarget) return undefined
+    const { zone, higher } = this.takeHomeZone
+    return (
+      `到手${fenText(this.takeHomeTarget)}元有两个税前金额：${fenText(this.totalIncome)}元和${fenText(higher)}元，取较低者。` +
+      `超过${fenText(zone.bound)}元至${fenText(zone.last)}元的年终奖（盲区），税后都比${fenText(zone.bound)}元少。`
+    )
   }
 
   calculateTax(bonus: Big): void {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/toolkit/navigator'
 import { showInputTips } from '@/widgets/inputTips'
+import { choiceForCity } from '@/tax/sheBao'
 import { ShuiHouXinZiLogic } from '../shui_hou_xin_zi/ShuiHouXinZiLogic'
 import { GeTiShangHuLogic } from '../ge_ti_shang_hu/GeTiShangHuLogic'
 import { NianZhongJiangLogic } from '../nian_zhong_jiang/NianZhongJiangLogic'
@@ -54,6 +55,55 @@ describe('salary screen', () => {
       sheBao,
       extra,
     ])
+  })
+
+  interface Typed {
+    way?: string
+    salary?: string
+    takeHome?: string
+    computed?: boolean
+    housingFund?: string
+  }
+
+  it.each<[Typed, Record<string, unknown>]>([
+    // the take-home way: the target is handed over as typed
+    [
+      { way: 'takeHome', takeHome: '15000' },
+      { takeHome: '15000', sheBao: '0', extraDeduct: '0' },
+    ],
+    [{ way: 'takeHome', takeHome: '' }, { notice: '本月到手金额不能为0' }],
+    [
+      { way: 'takeHome', takeHome: '15000', computed: true },
+      { takeHome: '15000', sheBao: '0', extraDeduct: '0', sheBaoChoice: choiceForCity('beijing') },
+    ],
+    // computed from the typed salary: the total is the 五险一金 handed over, with the settings for its lines
+    [
+      { salary: '20000', computed: true },
+      { salary: '20000', sheBao: '4503.00', extraDeduct: '0', sheBaoChoice: choiceForCity('beijing') },
+    ],
+    // on the lower limit, 五险一金 can be more than a small salary
+    [{ salary: '1000', computed: true }, { notice: '五险一金（个人缴纳）不能超过工资收入' }],
+    [
+      { salary: '20000', computed: true, housingFund: '4' },
+      { notice: '住房公积金缴存比例须为5%至12%的整数（不缴填0）' },
+    ],
+  ])('%j', (typed, expected) => {
+    const logic = new ShuiHouXinZiLogic()
+    logic.way.value = typed.way ?? 'preTax'
+    logic.salaryInput.value = typed.salary ?? ''
+    logic.takeHomeInput.value = typed.takeHome ?? ''
+    logic.sheBaoComputed.value = typed.computed ?? false
+    logic.sheBaoChoice.value = { ...choiceForCity('beijing'), housingFund: typed.housingFund ?? '12' }
+    logic.tapCalculate()
+    expect(outcome()).toEqual('notice' in expected ? expected : { route: '/xinZiDetail', argument: expected })
+  })
+
+  it('shows the computed lines on the typed salary, and on none in the take-home way', () => {
+    const logic = new ShuiHouXinZiLogic()
+    logic.salaryInput.value = '20000'
+    expect(logic.typedSalary.value?.toString()).toBe('20000')
+    logic.way.value = 'takeHome'
+    expect(logic.typedSalary.value).toBeUndefined()
   })
 
   it('opens the deduction estimator from its link', () => {
@@ -112,6 +162,17 @@ describe('single-amount screens', () => {
     logic.amountInput.value = '36000.5'
     logic.tapCalculate()
     expect(outcome()).toEqual({ route, argument: '36000.5' })
+  })
+
+  it('bonus screen: the take-home way hands the target over and says which figure is missing', () => {
+    const logic = new NianZhongJiangLogic()
+    logic.way.value = 'takeHome'
+    logic.tapCalculate()
+    expect(outcome()).toEqual({ notice: '年终奖到手金额不能为0' })
+    notice.mockClear()
+    logic.amountInput.value = '33000'
+    logic.tapCalculate()
+    expect(outcome()).toEqual({ route: '/annualBonusDetail', argument: { takeHome: '33000' } })
   })
 
   it.each([

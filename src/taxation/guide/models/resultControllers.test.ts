@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/toolkit/navigator'
+import { choiceForCity } from '@/tax/sheBao'
 import type Big from 'big.js'
 import { fenText, money, toFen } from '@/tax/money'
 import { seededRandom } from '@/utils/seededRandom'
@@ -12,7 +13,14 @@ import { CaiWuZuLinDetailLogic } from '../cai_wu_zu_lin_detail/CaiWuZuLinDetailL
 import { LiXiFenHongDetailLogic } from '../li_xi_fen_hong_detail/LiXiFenHongDetailLogic'
 import { GeTiShangHuDetailLogic } from '../ge_ti_shang_hu_detail/GeTiShangHuDetailLogic'
 import { TeXuQuanShiYongFeiDetailLogic } from '../te_xu_quan_shi_yong_fei_detail/TeXuQuanShiYongFeiDetailLogic'
-import { amountArgument, businessArgument, interestArgument, leasingArgument, salaryArgument } from './routeAmount'
+import {
+  amountArgument,
+  bonusArgument,
+  businessArgument,
+  interestArgument,
+  leasingArgument,
+  salaryArgument,
+} from './routeAmount'
 
 type Make = (argument?: unknown) => TaxResultLogic
 
@@ -28,7 +36,7 @@ const shown = (logic: TaxResultLogic) =>
 
 // each as its route opens it: the route's parser reads the argument, the controller gets its answer
 const salary: Make = (a) => new XinZiDetailLogic(salaryArgument(a))
-const bonus: Make = (a) => new AnnualBonusDetailLogic(amountArgument(a))
+const bonus: Make = (a) => new AnnualBonusDetailLogic(bonusArgument(a))
 const labour: Make = (a) => new LaoWuBaoChouDetailLogic(amountArgument(a))
 const author: Make = (a) => new GaoChouDetailLogic(amountArgument(a))
 const leasing: Make = (a) => new CaiWuZuLinDetailLogic(leasingArgument(a))
@@ -162,6 +170,71 @@ describe('result controllers compute in onInit from their route argument', () =>
     const logic = initialised(salary, { salary: '10000', sheBao: '1000', extraDeduct: '2000' }) as XinZiDetailLogic
     expect(fenText(logic.totalDeduction.value)).toBe('1060.00')
     expect(logic.getIncomeTaxLevel(money(55000)).level).toBe(2)
+  })
+
+  it.each([
+    // argument → pre-tax, after-tax, tax, 五险一金 withheld
+    [{ takeHome: '8940', sheBao: '1000', extraDeduct: '2000' }, ['10000.00', '8940.00', '60.00', '1000.00']],
+    [
+      { salary: '20000', sheBao: '4503.00', extraDeduct: '0', sheBaoChoice: choiceForCity('beijing') },
+      ['20000.00', '15182.09', '314.91', '4503.00'],
+    ],
+    [
+      { takeHome: '15182.09', sheBao: '0', extraDeduct: '0', sheBaoChoice: choiceForCity('beijing') },
+      ['20000.00', '15182.09', '314.91', '4503.00'],
+    ],
+    // settings a field would not hold are dropped: the typed figure stands
+    [
+      {
+        salary: '20000',
+        sheBao: '1000',
+        extraDeduct: '0',
+        sheBaoChoice: { ...choiceForCity('beijing'), pension: '8%' },
+      },
+      ['20000.00', '18580.00', '420.00', '1000.00'],
+    ],
+    [
+      {
+        salary: '20000',
+        sheBao: '1000',
+        extraDeduct: '0',
+        sheBaoChoice: { ...choiceForCity('beijing'), city: 'atlantis' },
+      },
+      ['20000.00', '18580.00', '420.00', '1000.00'],
+    ],
+  ])('salary from %j', (argument, figures) => {
+    const logic = initialised(salary, argument) as XinZiDetailLogic
+    expect([...shown(logic), fenText(logic.sheBao)]).toEqual(figures)
+  })
+
+  it('carries the salary found and its computed 五险一金 into the whole year', () => {
+    const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
+    const argument = { takeHome: '15182.09', sheBao: '0', extraDeduct: '1500', sheBaoChoice: choiceForCity('beijing') }
+    const logic = initialised(salary, argument) as XinZiDetailLogic
+    logic.tapWholeYear()
+    expect(opened).toHaveBeenCalledWith('/nianDuHuiSuan', {
+      salary: logic.totalIncome.toString(),
+      sheBao: logic.sheBao.toString(),
+      extraDeduct: '1500',
+    })
+    expect(fenText(logic.afterTaxIncome.value)).toBe('15182.09')
+    opened.mockRestore()
+  })
+
+  it.each([
+    ['33000', ['34020.62', '33000.00', '1020.62'], true],
+    ['34920.01', ['38566.68', '34920.01', '3646.67'], false],
+  ])('bonus found from the take-home %s', (takeHome, figures, warned) => {
+    const logic = initialised(bonus, { takeHome }) as AnnualBonusDetailLogic
+    expect(shown(logic)).toEqual(figures)
+    expect(logic.takeHomeZoneWarning !== undefined).toBe(warned)
+  })
+
+  it('says both bonuses and the blind zone of a take-home inside it', () => {
+    const logic = initialised(bonus, { takeHome: '33000' }) as AnnualBonusDetailLogic
+    expect(logic.takeHomeZoneWarning).toBe(
+      '到手33000.00元有两个税前金额：34020.62元和36433.33元，取较低者。超过36000.00元至38566.66元的年终奖（盲区），税后都比36000.00元少。',
+    )
   })
 
   it('fills the brackets in onInit and the shown table in the constructor', () => {

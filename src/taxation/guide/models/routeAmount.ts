@@ -1,7 +1,8 @@
 import type Big from 'big.js'
 import { incomeKind, interestKinds, leasingKinds, type IncomeKind, type InterestKind } from '@/tax/flatRateTax'
 import { money } from '@/tax/money'
-import { fields, type ArgumentParser } from '@/toolkit/routeArgument'
+import { parseSheBaoChoice, type SheBaoChoice } from '@/tax/sheBao'
+import { fields, isMap, type ArgumentParser } from '@/toolkit/routeArgument'
 import { isAmountText } from '@/utils/amountRule'
 
 /**
@@ -17,24 +18,47 @@ function readAmount(value: unknown): Big {
 /** The argument of a result that takes one amount: the text of the amount field. */
 export const amountArgument: ArgumentParser<string, Big> = readAmount
 
-/** The salary result's argument, the three texts of the salary screen. */
-export interface SalaryArgument {
-  salary: string
+/** The salary result's argument: the salary screen's texts, the salary or the take-home it is found from. */
+export type SalaryArgument = ({ salary: string } | { takeHome: string }) & {
   sheBao: string
   extraDeduct: string
+  /** 五险一金 computed from the salary; the typed sheBao is then not used. */
+  sheBaoChoice?: SheBaoChoice
 }
 
 export interface SalaryFigures {
   salary: Big
+  /** Set when the salary is to be found from the take-home. */
+  takeHome: Big | undefined
   sheBao: Big
   extraDeduct: Big
+  sheBaoChoice: SheBaoChoice | undefined
 }
+
+/** A take-home to find the pre-tax amount from, when the argument has one. */
+const readTakeHome = (value: unknown) => (value === undefined ? undefined : readAmount(value))
 
 export const salaryArgument: ArgumentParser<SalaryArgument, SalaryFigures> = fields({
   salary: readAmount,
+  takeHome: readTakeHome,
   sheBao: readAmount,
   extraDeduct: readAmount,
+  sheBaoChoice: parseSheBaoChoice,
 })
+
+/** The bonus result's argument: the bonus text, or the take-home it is found from. */
+export type BonusArgument = string | { takeHome: string }
+
+export interface BonusFigures {
+  /** 0 when the bonus is to be found from the take-home. */
+  bonus: Big
+  takeHome: Big | undefined
+}
+
+export const bonusArgument: ArgumentParser<BonusArgument, BonusFigures> = (argument) =>
+  isMap(argument) && argument.takeHome !== undefined
+    ? { bonus: money(0), takeHome: readAmount(argument.takeHome) }
+    : { bonus: readAmount(argument), takeHome: undefined }
 
 /** The argument of a result whose rule depends on a chosen kind of income. */
 export interface KindAmountArgument {

@@ -1,0 +1,87 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openRoute, screen } from './support/app'
+
+const calculate = (input: Locator) => input.getByRole('button', { name: '计算', exact: true }).tap()
+/** A figure row of a result: its label's row holds the value. */
+const row = (result: Locator, label: string) => result.getByText(label, { exact: true }).locator('..')
+
+async function takeHomeWay(page: Page, route: '/shuiHouXinZi' | '/nianZhongJiang'): Promise<Locator> {
+  const input = await openRoute(page, route)
+  await input.getByRole('radio', { name: '由到手算税前' }).tap()
+  return input
+}
+
+test('finds the pre-tax salary for a take-home, the target shown beside the same figures', async ({ page }) => {
+  const input = await takeHomeWay(page, '/shuiHouXinZi')
+  await input.getByLabel('本月到手金额（元）：').pressSequentially('8940')
+  await input.getByLabel('五险一金（个人缴纳）：').pressSequentially('1000')
+  await input.getByLabel('专项附加扣除：').pressSequentially('2000')
+  await calculate(input)
+
+  const result = screen(page, '/xinZiDetail')
+  await expect(result.getByTestId('after-tax')).toHaveText('8940.00')
+  await expect(row(result, '税前所得（元）：')).toContainText('10000.00')
+  await expect(row(result, '首月预扣税款（元）：')).toContainText('60.00')
+  await expect(row(result, '目标到手（元）：')).toContainText('8940.00')
+  await expect(result.getByText('依据：国家税务总局公告2018年第61号')).toBeVisible()
+})
+
+test('a bonus take-home inside a blind zone gives the lower bonus and says the cliff', async ({ page }) => {
+  const input = await takeHomeWay(page, '/nianZhongJiang')
+  await input.getByLabel('年终奖到手金额（元）：').pressSequentially('33000')
+  await calculate(input)
+
+  const result = screen(page, '/annualBonusDetail')
+  await expect(result.getByTestId('after-tax')).toHaveText('33000.00')
+  await expect(row(result, '税前所得（元）：')).toContainText('34020.62')
+  await expect(row(result, '目标到手（元）：')).toContainText('33000.00')
+  const warning = result.getByRole('note').filter({ hasText: '盲区' })
+  await expect(warning).toContainText('34020.62元和36433.33元，取较低者')
+  await expect(warning).toContainText('超过36000.00元至38566.66元的年终奖（盲区），税后都比36000.00元少')
+})
+
+test('五险一金 from a city preset: each line, the limits with their period and source, carried on', async ({
+  page,
+}) => {
+  const input = await openRoute(page, '/shuiHouXinZi')
+  await input.getByLabel('本月工资收入（元）：').pressSequentially('50000')
+  await input.getByRole('switch', { name: '按工资计算五险一金' }).tap()
+  await input.getByRole('radio', { name: '北京' }).tap()
+  // above the upper limit every line pays on 36348
+  await expect(input.getByText('36348.00 × 8% =').locator('..')).toContainText('2907.84')
+  await expect(input.getByText('36348.00 × 2% + 3.00 =').locator('..')).toContainText('729.96')
+  await expect(input.getByTestId('she-bao-total')).toHaveText('8181.30')
+  await expect(input.getByText(/社保缴费基数7270—36348元（2026年7月起）/)).toBeVisible()
+  await expect(input.getByText(/来源：北京住房公积金管理委员会办公室/)).toBeVisible()
+  await calculate(input)
+
+  const result = screen(page, '/xinZiDetail')
+  // 50000 − 8181.30 − 5000 = 36818.70 taxable: 10% − 2520 = 1161.87
+  await expect(row(result, '首月预扣税款（元）：')).toContainText('1161.87')
+  await expect(result.getByTestId('after-tax')).toHaveText('40656.83')
+  await expect(result.getByTestId('she-bao-total')).toHaveText('8181.30')
+  await expect(result.getByText(/社保缴费基数7270—36348元（2026年7月起）/)).toBeVisible()
+
+  await result.getByRole('button', { name: /查看全年12个月预扣/ }).tap()
+  const year = screen(page, '/nianDuHuiSuan')
+  await expect(year.getByLabel('五险一金（个人缴纳）：').first()).toHaveValue('8181.3')
+})
+
+test('五险一金 from the user’s own base and rates, also in the take-home way', async ({ page }) => {
+  const input = await takeHomeWay(page, '/shuiHouXinZi')
+  await input.getByLabel('本月到手金额（元）：').pressSequentially('17416')
+  await input.getByRole('switch', { name: '按工资计算五险一金' }).tap()
+  await input.getByRole('radio', { name: '北京' }).tap()
+  await input.getByLabel('缴费基数（元）：').pressSequentially('10000')
+  await input.getByLabel('医疗固定额（元/月）：').fill('')
+  await input.getByLabel('失业保险（%）：').fill('')
+  await expect(input.getByText('按算出的税前工资计算，各项见结果页。')).toBeVisible()
+  await calculate(input)
+
+  const result = screen(page, '/xinZiDetail')
+  // the own base overrides the limits: 800 + 200 + 0 + 1200 = 2200; 20000 − 2200 − 5000 = 12800 at 3%
+  await expect(result.getByTestId('she-bao-total')).toHaveText('2200.00')
+  await expect(row(result, '税前所得（元）：')).toContainText('20000.00')
+  await expect(result.getByTestId('after-tax')).toHaveText('17416.00')
+  await expect(result.getByText('按自填缴费基数计算，不按城市上下限。')).toBeVisible()
+})
