@@ -5,6 +5,7 @@ import { monthlyTotal, onceTotal, parseChoice, SPECIAL_DEDUCTION_CHOICE_KEY } fr
 import { taxYear } from '@/tax/year/taxYear'
 import type { PaymentKind } from '@/tax/year/payments'
 import { Controller } from '@/toolkit/Controller'
+import { keepPlan, planNotKept } from '@/services/keptPlan'
 import { SpUtil } from '@/services/SpUtil'
 import {
   emptyEmployer,
@@ -36,6 +37,8 @@ export const MAX_EMPLOYERS = 6
  * The argument (`YearArgument`) brings figures from another screen into the kept plan.
  */
 export class NianDuHuiSuanLogic extends Controller {
+  /** The storage refused the last write of the plan: the screen says so until one goes through. */
+  readonly planNotKept = planNotKept(YEAR_PLAN_KEY)
   readonly years: readonly number[]
   readonly plan: Ref<YearPlan>
   readonly result = computed(() => taxYear(yearInput(this.plan.value)))
@@ -91,7 +94,7 @@ export class NianDuHuiSuanLogic extends Controller {
   }
 
   private save(): void {
-    void SpUtil.putString(YEAR_PLAN_KEY, JSON.stringify(this.plan.value))
+    void keepPlan(YEAR_PLAN_KEY, JSON.stringify(this.plan.value))
   }
 
   /**

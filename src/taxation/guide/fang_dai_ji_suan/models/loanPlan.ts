@@ -1,3 +1,4 @@
+import { keepPlan, planNotKept } from '@/services/keptPlan'
 import { SpUtil } from '@/services/SpUtil'
 import { readLoanEvent, type LoanEvent } from './LoanEvent'
 import { LoanTypeModel } from './LoanTypeModel'
@@ -18,12 +19,15 @@ export function savedLoanPlan(): LoanPlan | undefined {
 }
 
 export function saveLoanPlan(plan: LoanPlan): void {
-  void SpUtil.putString(PLAN_KEY, JSON.stringify(plan))
+  void keepPlan(PLAN_KEY, JSON.stringify(plan))
 }
 
 export function forgetLoanPlan(): void {
-  void SpUtil.putString(PLAN_KEY, '')
+  void keepPlan(PLAN_KEY, '')
 }
+
+/** True while the storage refused the last write of the plan. */
+export const loanPlanNotKept = planNotKept(PLAN_KEY)
 
 /** The same loan, whichever method it is shown by. */
 export function sameLoan(a: LoanTypeModel, b: LoanTypeModel): boolean {
