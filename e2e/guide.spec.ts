@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net'
 import { afterClick, openTab, prepare, QUIET, toast } from './support/app'
 
 const FORM = '个人所得税年度自行纳税申报表.doc'
-const PATH = `/Quorvel/files/${FORM}`
+// a browser keeps the form in its download list; the app's storage path would mean nothing there
+const DOWNLOADED = `已下载：${FORM}，可在浏览器的下载列表中打开`
 
 // the form must come from the network each time, so a route can make it fail
 test.use({ serviceWorkers: 'block' })
@@ -78,7 +79,7 @@ test.describe('the declaration form', () => {
     await openGuide(page)
     const download = page.waitForEvent('download')
     await downloadButton(page).tap()
-    await expect(toast(page)).toHaveText(`保存至${PATH}`)
+    await expect(toast(page)).toHaveText(DOWNLOADED)
     const file = await download
     expect(file.suggestedFilename()).toBe(FORM)
     expect((await downloadedText(file)).startsWith('{\\rtf1')).toBe(true)
@@ -89,7 +90,7 @@ test.describe('the declaration form', () => {
     await page.route('**/forms/**', (route) => (fetched++, route.abort()))
     const again = page.waitForEvent('download')
     await downloadButton(page).tap()
-    await expect(toast(page)).toHaveText(`文件已经下载，保存位置${PATH}`)
+    await expect(toast(page)).toHaveText(DOWNLOADED)
     const copy = await again
     expect(copy.suggestedFilename()).toBe(FORM)
     expect(await downloadedText(copy)).toBe(await downloadedText(file))
@@ -101,16 +102,14 @@ test.describe('the declaration form', () => {
     await page.getByRole('tab', { name: '税务指南' }).tap()
     const afterReload = page.waitForEvent('download')
     await downloadButton(page).tap()
-    await expect(toast(page)).toHaveText(`文件已经下载，保存位置${PATH}`)
+    await expect(toast(page)).toHaveText(DOWNLOADED)
     expect((await afterReload).suggestedFilename()).toBe(FORM)
   })
 
-  test('the long toast never breaks inside a name of its path', async ({ page }) => {
+  test("the long toast never breaks inside the file's name", async ({ page }) => {
     await openGuide(page)
     await downloadButton(page).tap()
-    await expect(toast(page)).toHaveText(`保存至${PATH}`)
-    await downloadButton(page).tap()
-    await expect(toast(page)).toHaveText(`文件已经下载，保存位置${PATH}`)
+    await expect(toast(page)).toHaveText(DOWNLOADED)
     const lines = await toast(page)
       .locator('.van-toast__text')
       .evaluate((el) => {
@@ -130,7 +129,7 @@ test.describe('the declaration form', () => {
         return starts.slice(1).map((i) => [text.data.slice(0, i), text.data.slice(i)])
       })
     expect(lines.length).toBeGreaterThan(0)
-    // a line never starts inside a name such as "files" or ".doc"
+    // a line never starts inside ".doc"
     for (const [before, after] of lines) expect(`${before.slice(-1)}|${after[0]}`).not.toMatch(/^[\w.]\|[\w.]$/)
   })
 
@@ -150,7 +149,7 @@ test.describe('the declaration form', () => {
       await expect(toast(page)).toHaveCount(0)
       // nothing was kept: the next tap downloads the real form
       await downloadButton(page).tap()
-      await expect(toast(page)).toHaveText(`保存至${PATH}`)
+      await expect(toast(page)).toHaveText(DOWNLOADED)
     })
   }
 
@@ -187,7 +186,7 @@ test.describe('the declaration form', () => {
     await expect(explanation).toContainText('存储权限：当前功能需要下载文件存储到本地')
     await expect(explanation).toContainText('您如果拒绝上述权限，将无法使用该功能')
     await expect(explanation).toHaveCount(0, { timeout: 5000 })
-    await expect(toast(page)).toHaveText(`保存至${PATH}`)
+    await expect(toast(page)).toHaveText(DOWNLOADED)
   })
 
   test('a refused permission asks for it and downloads nothing', async ({ page }) => {
@@ -246,6 +245,6 @@ test.describe('the declaration form', () => {
     await expect(toast(page)).toHaveCount(0)
     // the failed attempt left no file: the next tap downloads again
     await downloadButton(page).tap()
-    await expect(toast(page)).toHaveText(`保存至${PATH}`)
+    await expect(toast(page)).toHaveText(DOWNLOADED)
   })
 })

@@ -38,6 +38,7 @@ function fitsItsName(fileName: string, head: Uint8Array): boolean {
 /** Downloads into the app's storage with a task table of its own, kept for the life of the page. */
 export class BrowserDownloader implements DownloaderPlatform, AppStoragePlatform {
   private readonly tasks = new Map<string, DownloadTask>()
+  readonly handsOverAsBrowserDownload = true
 
   constructor(private readonly deps: BrowserDownloaderDeps) {}
 

@@ -41,6 +41,8 @@ export interface DownloaderPlatform {
 }
 
 export interface AppStoragePlatform {
+  /** True where a stored file reaches the user as a browser download, so its path means nothing to them. */
+  readonly handsOverAsBrowserDownload: boolean
   /** The app's own directory for files it keeps (the "external storage" of a phone), or null. */
   externalStorageDirectory(): Promise<string | null>
   exists(path: string): Promise<boolean>

@@ -21,8 +21,9 @@ vi.mock('@/widgets/toast', () => ({ showToast: vi.fn() }))
 const NAME = '个人所得税年度自行纳税申报表.doc'
 const PATH = `${APP_FILES_DIR}/${NAME}`
 
-/** A downloader whose task answers the scripted statuses, one per query; null stands for a failed query. */
+/** A native shell's downloader whose task answers the scripted statuses, one per query; null stands for a failed query. */
 class ScriptedDownloader implements DownloaderPlatform, AppStoragePlatform {
+  readonly handsOverAsBrowserDownload = false
   enqueued: EnqueueOptions[] = []
   queries: string[] = []
   taskId: string | null = 'task-1'
@@ -222,7 +223,7 @@ describe('with the browser downloader', () => {
     expect(fetchImpl).not.toHaveBeenCalled()
   })
 
-  it('saves once, then says where the file is and hands the stored copy over', async () => {
+  it('saves once, then hands the stored copy over, pointing to the download list both times', async () => {
     const deliver = vi.fn()
     const browser = new BrowserDownloader({
       store: new MemoryFileStore(),
@@ -235,7 +236,8 @@ describe('with the browser downloader', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await logic.downloadFile()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(toasts()).toEqual([`保存至${PATH}`, `文件已经下载，保存位置${PATH}`])
+    const downloaded = `已下载：${NAME}，可在浏览器的下载列表中打开`
+    expect(toasts()).toEqual([downloaded, downloaded])
     expect(deliver).toHaveBeenCalledTimes(2)
   })
 })

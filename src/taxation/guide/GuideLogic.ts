@@ -74,6 +74,11 @@ export class GuideLogic extends Controller {
     return `${this.saveDirectory}/${this.fileName}`
   }
 
+  /** A browser puts the form in its own download list: the app's storage path would lead nowhere. */
+  get browserMessage(): string {
+    return `已下载：${this.fileName}，可在浏览器的下载列表中打开`
+  }
+
   /** The app's own copy unless the build names another address (which must be https). */
   get formUrl(): string {
     const base = typeof location === 'undefined' ? 'http://localhost/' : location.href
@@ -95,7 +100,9 @@ export class GuideLogic extends Controller {
       const { appStorage } = await loadDownloader()
       if (!this.saveDirectory) this.saveDirectory = (await appStorage.externalStorageDirectory()) ?? ''
       if (await this.isHadDownload()) {
-        await showToast(`文件已经下载，保存位置${this.savePath}`)
+        await showToast(
+          appStorage.handsOverAsBrowserDownload ? this.browserMessage : `文件已经下载，保存位置${this.savePath}`,
+        )
         // a browser cannot open that place: the stored copy is handed over again
         await appStorage.handOver(this.savePath).catch(() => false)
         return
@@ -145,7 +152,7 @@ export class GuideLogic extends Controller {
   }
 
   async checkTaskStatus(taskId: string): Promise<void> {
-    const { downloader, TASK_BY_ID } = await loadDownloader()
+    const { downloader, appStorage, TASK_BY_ID } = await loadDownloader()
     const tasks = await downloader.loadTasks(TASK_BY_ID, [taskId]).catch(() => null)
     if (this.closed) return
     const status = tasks?.[0]?.status
@@ -156,7 +163,7 @@ export class GuideLogic extends Controller {
     }
     switch (status) {
       case 'complete':
-        await showToast(`保存至${this.savePath}`)
+        await showToast(appStorage.handsOverAsBrowserDownload ? this.browserMessage : `保存至${this.savePath}`)
         break
       case 'failed':
         await showToast('下载失败')
