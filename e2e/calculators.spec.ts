@@ -131,7 +131,6 @@ test('stops with the right notice and keeps the texts for another try', async ({
       '五险一金（个人缴纳）不能超过工资收入',
     ],
     ['/geTiShangHu', [], '经营所得金额不能为0'],
-    ['/geTiShangHu', [['经营所得金额（元）：', '1000']], '成本、费用及损失金额不能为0'],
     ['/nianZhongJiang', [], '年终奖金额不能为0'],
     ['/liXiFenHong', [], '利息股息分红金额不能为0'],
   ] as const
@@ -188,6 +187,41 @@ test('a business shows the tax, its halving and what is due, and can deduct 6000
   await expect(result.getByTestId('after-tax')).toHaveText('60000.00')
   await expect(row(result, '应纳税所得额（元）：')).toContainText('0.00')
   await expect(result.getByText('减除费用依据：个人所得税法实施条例 第十五条')).toBeVisible()
+})
+
+test('a business owner without wages deducts insurance, special deductions and more with the 60000', async ({
+  page,
+}) => {
+  // the estimator kept one child's education in full: 2000 a month
+  await page.addInitScript(() => {
+    const choice = JSON.stringify({ version: 1, ziNvJiaoYu: '1x100' })
+    localStorage.setItem('quorvel.special_deduction_choice', JSON.stringify(choice))
+  })
+  const input = await openRoute(page, '/geTiShangHu')
+  await typeInto(page, '经营所得金额（元）：', '200000') // a service business: no costs
+  await expect(input.getByLabel('专项扣除（元）：')).toHaveCount(0)
+  await input.getByRole('switch', { name: '本年度无综合所得' }).tap()
+  await typeInto(page, '专项扣除（元）：', '12000')
+  await input.getByRole('button', { name: '从专项附加扣除计算带入' }).tap()
+  await expect(input.getByLabel('专项附加扣除（元）：')).toHaveValue('24000')
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+
+  const result = page.locator('[data-route="/geTiShangHuDetail"]')
+  // 200000 − 60000 − 12000 − 24000 = 104000 at 20% less 10500, halved
+  await expect(row(result, '减除费用及各项扣除（元）：')).toContainText('96000.00')
+  await expect(row(result, '应纳税所得额（元）：')).toContainText('104000.00')
+  await expect(row(result, '应纳税额（元）：')).toContainText('10300.00')
+  await expect(row(result, '应缴税款（元）：')).toContainText('5150.00')
+  await expect(result.getByText('2026年度适用减半征收（2023年1月1日至2027年12月31日）')).toBeVisible()
+  await expect(result.getByRole('note')).toHaveText('经营所得单独计税，不并入综合所得，次年3月31日前自行办理汇算清缴')
+
+  await result.getByRole('button', { name: '返回' }).tap()
+  await expect(result).toHaveCount(0)
+  await input.getByRole('radio', { name: '2027年' }).tap()
+  await typeInto(page, '依法确定的其他扣除：', '12000')
+  await input.getByRole('button', { name: '计算', exact: true }).tap()
+  await expect(row(result, '应缴税款（元）：')).toContainText('3950.00')
+  await expect(result.getByText('2027年度适用减半征收（2023年1月1日至2027年12月31日）')).toBeVisible()
 })
 
 test('property leasing: a home at 10%, other property at 20%', async ({ page }) => {

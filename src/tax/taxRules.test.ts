@@ -182,8 +182,9 @@ describe('interest, dividends and bonuses by what was received', () => {
 })
 
 describe('individual business, with the halving of 2023–2027', () => {
-  const business = (turnover: string, cost: string, noComprehensiveIncome = false, year = 2026) => {
-    const r = businessTax({ turnover: money(turnover), cost: money(cost), noComprehensiveIncome, year })
+  const none = { insurance: money(0), special: money(0), other: money(0) }
+  const business = (turnover: string, cost: string, noComprehensiveIncome = false, year = 2026, deductions = none) => {
+    const r = businessTax({ turnover: money(turnover), cost: money(cost), noComprehensiveIncome, year, ...deductions })
     return texts([r.profit, r.taxable, r.taxBeforeRelief, r.relief, r.taxAmount, r.afterTaxIncome])
   }
 
@@ -213,8 +214,30 @@ describe('individual business, with the halving of 2023–2027', () => {
   })
 
   it.each([
+    // an owner without wages: 专项扣除, 专项附加扣除 and 其他扣除 go with the 60000 (条例 第十五条)
+    // turnover, insurance, special, other → taxable, tax, relief, due
+    ['200000', '0', '0', '0', ['140000.00', '17500.00', '8750.00', '8750.00']], // no deductions typed
+    ['200000', '12000', '24000', '0', ['104000.00', '10300.00', '5150.00', '5150.00']],
+    ['200000', '12000', '24000', '12000', ['92000.00', '7900.00', '3950.00', '3950.00']], // 个人养老金
+    ['100000', '12000', '24000', '0', ['4000.00', '200.00', '100.00', '100.00']],
+    ['80000', '12000', '24000', '0', ['0.00', '0.00', '0.00', '0.00']], // the deductions take it all
+  ])(
+    '%s with no cost, %s insurance, %s special, %s other deductions',
+    (turnover, insurance, special, other, figures) => {
+      const deductions = { insurance: money(insurance), special: money(special), other: money(other) }
+      expect(business(turnover, '0', true, 2026, deductions).slice(1, 5)).toEqual(figures)
+    },
+  )
+
+  it('leaves the deductions to the comprehensive income of an owner who has one', () => {
+    const deductions = { insurance: money(12000), special: money(24000), other: money(12000) }
+    expect(business('200000', '0', false, 2026, deductions)).toEqual(business('200000', '0'))
+  })
+
+  it.each([
     [2022, '0.00'],
     [2023, '2250.00'],
+    [2026, '2250.00'],
     [2027, '2250.00'],
     [2028, '0.00'],
   ])('in %i the relief is %s', (year, relief) => {

@@ -4,34 +4,36 @@ import { money } from '@/tax/money'
 import { BracketResultLogic } from '../models/TaxResultLogic'
 import type { BusinessFigures } from '../models/routeAmount'
 
-/** Individual business income for the current tax year. */
+/**
+ * Individual business income for the chosen tax year; the owner's deductions count when the owner
+ * has no comprehensive income that year.
+ */
 export class GeTiShangHuDetailLogic extends BracketResultLogic<BusinessFigures> {
-  /** Profit less the 60000 where it applies. */
+  override readonly ownTaxLine = '经营所得单独计税，不并入综合所得，次年3月31日前自行办理汇算清缴'
+  /** The 60000 and the owner's deductions where they apply. */
+  readonly deductions = shallowRef(money(0))
+  /** Profit less the deductions. */
   readonly taxable = shallowRef(money(0))
   readonly taxBeforeRelief = shallowRef(money(0))
   readonly relief = shallowRef(money(0))
   noComprehensiveIncome = false
-  override readonly ownTaxLine = '经营所得单独计税，不并入综合所得，次年3月31日前自行办理汇算清缴'
 
-  constructor(
-    argument: BusinessFigures,
-    private readonly year = new Date().getFullYear(),
-  ) {
+  constructor(argument: BusinessFigures) {
     super(businessTable, argument)
   }
 
   override onInit(): void {
     super.onInit()
     this.initTaxRadioTable()
-    const { turnover, cost, noComprehensiveIncome } = this.argument
-    this.noComprehensiveIncome = noComprehensiveIncome
-    this.calculateTax({ turnover, cost, noComprehensiveIncome, year: this.year })
+    this.noComprehensiveIncome = this.argument.noComprehensiveIncome
+    this.calculateTax(this.argument)
   }
 
   calculateTax(input: BusinessInput): void {
     const result = businessTax(input, this.taxLevels)
     this.formula = businessFormula(input)
     this.totalIncome = result.profit
+    this.deductions.value = result.deductions
     this.taxable.value = result.taxable
     this.taxBeforeRelief.value = result.taxBeforeRelief
     this.relief.value = result.relief

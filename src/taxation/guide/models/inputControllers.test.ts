@@ -113,16 +113,18 @@ describe('salary screen', () => {
 })
 
 describe('individual business screen', () => {
+  const opens = (argument: object) => ({
+    route: '/geTiShangHuDetail',
+    argument: { noComprehensiveIncome: 'false', year: '2026', ...argument },
+  })
+
   it.each([
     ['', '', { notice: '经营所得金额不能为0' }],
     ['', '500', { notice: '经营所得金额不能为0' }],
-    ['1000', '', { notice: '成本、费用及损失金额不能为0' }],
-    ['1000', '0.0', { notice: '成本、费用及损失金额不能为0' }],
-    [
-      '1000',
-      '2000',
-      { route: '/geTiShangHuDetail', argument: { turnover: '1000', cost: '2000', noComprehensiveIncome: 'false' } },
-    ],
+    ['0.00', '', { notice: '经营所得金额不能为0' }],
+    ['1000', '', opens({ turnover: '1000', cost: '0' })], // a business with no costs
+    ['1000', '0.0', opens({ turnover: '1000', cost: '0.0' })],
+    ['1000', '2000', opens({ turnover: '1000', cost: '2000' })],
   ])('turnover %j, cost %j', (turnover, cost, expected) => {
     const logic = new GeTiShangHuLogic()
     logic.turnoverInput.value = turnover
@@ -131,16 +133,35 @@ describe('individual business screen', () => {
     expect(outcome()).toEqual(expected)
   })
 
-  it('passes the switch for a year without comprehensive income', () => {
+  it.each([
+    // switch, year, insurance, special, other → the argument's own parts
+    [false, '2026', '12000', '24000', '', { noComprehensiveIncome: 'false' }], // kept, but not passed
+    [true, '2026', '', '', '', { noComprehensiveIncome: 'true' }],
+    [
+      true,
+      '2027',
+      '12000',
+      '24000',
+      '',
+      { noComprehensiveIncome: 'true', year: '2027', insurance: '12000', special: '24000' },
+    ],
+    [true, '2026', '', '', '12000', { noComprehensiveIncome: 'true', other: '12000' }],
+  ])('switch %j in %s with %j, %j, %j', (switchedOn, year, insurance, special, other, parts) => {
     const logic = new GeTiShangHuLogic()
-    logic.turnoverInput.value = '100000'
-    logic.costInput.value = '40000'
-    logic.noComprehensiveIncome.value = true
+    logic.turnoverInput.value = '200000'
+    logic.noComprehensiveIncome.value = switchedOn
+    logic.yearKey.value = year
+    logic.insuranceInput.value = insurance
+    logic.specialInput.value = special
+    logic.otherInput.value = other
     logic.tapCalculate()
-    expect(outcome()).toEqual({
-      route: '/geTiShangHuDetail',
-      argument: { turnover: '100000', cost: '40000', noComprehensiveIncome: 'true' },
-    })
+    expect(outcome()).toEqual(opens({ turnover: '200000', cost: '0', ...parts }))
+  })
+
+  it('offers the tax years 2026 and 2027, the first chosen', () => {
+    const logic = new GeTiShangHuLogic()
+    expect(logic.years.map((y) => y.label)).toEqual(['2026年', '2027年'])
+    expect(logic.yearKey.value).toBe('2026')
   })
 })
 

@@ -41,7 +41,7 @@ const labour: Make = (a) => new LaoWuBaoChouDetailLogic(amountArgument(a))
 const author: Make = (a) => new GaoChouDetailLogic(amountArgument(a))
 const leasing: Make = (a) => new CaiWuZuLinDetailLogic(leasingArgument(a))
 const interest: Make = (a) => new LiXiFenHongDetailLogic(interestArgument(a))
-const business: Make = (a) => new GeTiShangHuDetailLogic(businessArgument(a), 2026)
+const business: Make = (a) => new GeTiShangHuDetailLogic(businessArgument(a))
 const royalty: Make = (a) => new TeXuQuanShiYongFeiDetailLogic(amountArgument(a))
 
 describe('result controllers compute in onInit from their route argument', () => {
@@ -76,6 +76,19 @@ describe('result controllers compute in onInit from their route argument', () =>
       ['60000.00', '60000.00', '0.00'],
     ],
     ['business', business, { turnover: '1000', cost: '1000' }, ['0.00', '0.00', '0.00']],
+    ['business', business, { turnover: '200000', cost: '0' }, ['200000.00', '185250.00', '14750.00']],
+    [
+      'business',
+      business,
+      { turnover: '200000', cost: '0', noComprehensiveIncome: 'true', insurance: '12000', special: '24000' },
+      ['200000.00', '194850.00', '5150.00'],
+    ],
+    [
+      'business',
+      business,
+      { turnover: '200000', cost: '0', noComprehensiveIncome: 'false', insurance: '12000', special: '24000' },
+      ['200000.00', '185250.00', '14750.00'],
+    ],
   ] as const)('%s with %j', (_, make, argument, figures) => {
     expect(shown(initialised(make, argument))).toEqual(figures)
   })
@@ -104,6 +117,31 @@ describe('result controllers compute in onInit from their route argument', () =>
       '2250.00',
     ])
     expect(logic.formula.at(-1)).toBe('依据：财政部 税务总局公告2023年第12号')
+  })
+
+  it.each([
+    // the year as chosen; one not offered reads as the first offered, never as the device's year
+    ['2026', '2026年度适用减半征收（2023年1月1日至2027年12月31日）'],
+    ['2027', '2027年度适用减半征收（2023年1月1日至2027年12月31日）'],
+    ['2031', '2026年度适用减半征收（2023年1月1日至2027年12月31日）'],
+    [undefined, '2026年度适用减半征收（2023年1月1日至2027年12月31日）'],
+  ])('a business of the tax year %s says which relief it takes', (year, line) => {
+    const logic = initialised(business, { turnover: '100000', cost: '40000', year }) as GeTiShangHuDetailLogic
+    expect(logic.formula).toContain(line)
+    expect(fenText(logic.relief.value)).toBe('2250.00')
+  })
+
+  it('shows the deductions of an owner without comprehensive income', () => {
+    const argument = {
+      turnover: '200000',
+      cost: '0',
+      noComprehensiveIncome: 'true',
+      insurance: '12000',
+      special: '24000',
+    }
+    const logic = initialised(business, { ...argument, other: '12000' }) as GeTiShangHuDetailLogic
+    expect([logic.deductions.value, logic.taxable.value].map(fenText)).toEqual(['108000.00', '92000.00'])
+    expect(logic.formula[0]).toBe('应纳税所得额=税前-成本-减除费用(60000元)-专项扣除-专项附加扣除-依法确定的其他扣除')
   })
 
   it.each([

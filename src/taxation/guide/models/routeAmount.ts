@@ -1,5 +1,6 @@
 import type Big from 'big.js'
 import { incomeKind, interestKinds, leasingKinds, type IncomeKind, type InterestKind } from '@/tax/flatRateTax'
+import { BUSINESS_TAX_YEARS, type BusinessInput } from '@/tax/businessTax'
 import { money } from '@/tax/money'
 import { parseSheBaoChoice, type SheBaoChoice } from '@/tax/sheBao'
 import { fields, isMap, type ArgumentParser } from '@/toolkit/routeArgument'
@@ -97,22 +98,35 @@ export const interestArgument: ArgumentParser<KindAmountArgument, KindAmount<Int
   kind: (key) => incomeKind(interestKinds, key),
 })
 
-/** The argument of the individual-business result; "noComprehensiveIncome" is "true" or "false". */
+/**
+ * The argument of the individual-business result: "noComprehensiveIncome" is "true" or "false",
+ * "year" the tax year; the owner's deductions only when the switch is on and they are typed.
+ */
 export interface BusinessArgument {
   turnover: string
   cost: string
   noComprehensiveIncome: string
+  year?: string
+  insurance?: string
+  special?: string
+  other?: string
 }
 
-export interface BusinessFigures {
-  turnover: Big
-  cost: Big
-  /** The owner has no comprehensive income this year. */
-  noComprehensiveIncome: boolean
+/** The business result's figures: its rule's input, the deductions 0 where not typed. */
+export type BusinessFigures = BusinessInput
+
+/** The tax year as chosen; a missing or unoffered one reads as the first offered, never the device's year. */
+function readTaxYear(value: unknown): number {
+  const year = Number(value)
+  return BUSINESS_TAX_YEARS.includes(year) ? year : BUSINESS_TAX_YEARS[0]
 }
 
 export const businessArgument: ArgumentParser<BusinessArgument, BusinessFigures> = fields({
   turnover: readAmount,
   cost: readAmount,
   noComprehensiveIncome: (value) => value === 'true',
+  year: readTaxYear,
+  insurance: readAmount,
+  special: readAmount,
+  other: readAmount,
 })
