@@ -66,7 +66,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await year.getByText('按月调整（涨薪、某月无工资）').tap()
       await year.getByLabel('企业年金、职业年金（个人每月缴费）：').pressSequentially('500')
       await year.getByRole('button', { name: '+ 添加任职单位（两处任职或年中换工作）' }).tap()
-      await year.getByLabel('任职单位2：起始月份').selectOption('7')
+      await year.getByRole('region', { name: '任职单位2' }).getByLabel('起始月份').selectOption('7')
       await year
         .getByRole('radio', { name: /本年首次取得工资薪金/ })
         .last()

@@ -147,7 +147,7 @@ test('two employers in the same months: each withholds on its own, the settlemen
 
   await year.getByRole('button', { name: '+ 添加任职单位（两处任职或年中换工作）' }).tap()
   const second = year.getByRole('region', { name: '任职单位2' })
-  await second.getByLabel('任职单位2：每月税前工资（元）：').pressSequentially('10000')
+  await second.getByLabel('每月税前工资（元）：').pressSequentially('10000')
   // 19080 and 3480 withheld, each employer taking 5000 a month; 300000 at 20% less 16920 for the year
   await expect(summary(page).locator('.summary-card__headline')).toHaveText('应补税额 20520.00')
   await expect(summary(page)).toContainText('两处任职分别减除费用，汇算需补税')
