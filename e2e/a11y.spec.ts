@@ -108,12 +108,18 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ).map((route) => [route, alone(route)] as [string, (page: Page) => Promise<void>]),
   ['/jiSuanZhuanXiangKouChu', alone('/jiSuanZhuanXiangKouChu')],
   [
-    '/jiSuanZhuanXiangKouChu with a typed share, the yearly items and the housing toast',
+    "/jiSuanZhuanXiangKouChu with a typed share, the children's shares, the yearly items and the housing toast",
     async (page) => {
-      // a choice kept from an earlier visit: the agreed elderly share (capped), both yearly items and rent
+      // a choice kept from an earlier visit: the agreed elderly share (capped), children at their own
+      // shares, each person's medical costs, both yearly items and rent
       await page.addInitScript(() => {
         const choice = {
           version: 1,
+          ziNvJiaoYu: '2',
+          ziNvJiaoYuShares: [100, 50],
+          yingYouEr: '1',
+          daBingYiLiaoSpouse: '16000',
+          daBingYiLiaoChildren: ['30000'],
           jiXuJiaoYu: 'both',
           zuFangZuJin: 'tier1',
           shanYangLaoRen: 'agreed',
@@ -125,6 +131,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       })
       await openQuiet(page, '/jiSuanZhuanXiangKouChu')
       await expect(page.getByText('每人每月最多1500元，按1500元计')).toBeVisible()
+      await expect(page.getByRole('radio', { name: '子女教育子女2本人扣除50%' })).toBeChecked()
+      await expect(page.getByRole('textbox', { name: '未成年子女1全年自付（元）' })).toHaveValue('30000')
       await page.locator('section[aria-label="住房贷款利息"]').getByRole('button').tap()
       await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
       await expect(page.getByRole('status').filter({ hasText: '住房贷款利息和住房租金不能同时扣除' })).toBeVisible()

@@ -139,12 +139,15 @@ test.describe('deduction estimator', () => {
     await expect(loan).toContainText('依据：国发〔2018〕41号')
   })
 
-  test('each parent may take 50% of a child', async ({ page }) => {
-    await choose(page, '子女教育', '子女教育', '2个子女，本人扣除50%')
-    await choose(page, '婴幼儿照护', '婴幼儿照护', '1个宝宝，本人扣除100%')
-    await expectCard(deductCard(page, '子女教育'), '2个子女，本人扣除50%', '2000元/月')
+  test("each child's share is chosen child by child", async ({ page }) => {
+    await choose(page, '子女教育', '子女教育', '2个子女')
+    await choose(page, '婴幼儿照护', '婴幼儿照护', '1个宝宝')
+    await expectCard(deductCard(page, '子女教育'), '2个子女', '4000元/月')
+    await deductCard(page, '子女教育').getByRole('radio', { name: '子女教育子女2本人扣除50%' }).check()
+    await expectCard(deductCard(page, '子女教育'), '2个子女', '3000元/月')
+    await expect(deductCard(page, '子女教育').getByRole('radio', { name: '子女教育子女1本人扣除100%' })).toBeChecked()
     await expect(deductCard(page, '子女教育')).toContainText('国发〔2023〕13号')
-    await expect(total(page)).toHaveText('每月合计4000元，全年合计48000元')
+    await expect(total(page)).toHaveText('每月合计5000元，全年合计60000元')
   })
 
   test('an agreed elderly share is typed and counts at most 1500', async ({ page }) => {
@@ -167,7 +170,7 @@ test.describe('deduction estimator', () => {
     await choose(page, '赡养老人', '赡养老人', '独生子女')
     await expect(total(page)).toHaveText('每月合计3000元，全年合计36000元')
     const illness = deductCard(page, '大病医疗')
-    await illness.getByRole('textbox', { name: '全年自付医药费用（元）' }).fill('20000.5')
+    await illness.getByRole('textbox', { name: '本人全年自付（元）' }).fill('20000.5')
     await expect(illness).toContainText('扣除金额：5000.50元/年')
     await expect(total(page)).toHaveText('每月合计3000元，全年合计41000.50元')
     await deductCard(page, '个人养老金').getByRole('textbox', { name: '全年缴费金额（元）' }).fill('13000')
@@ -179,12 +182,12 @@ test.describe('deduction estimator', () => {
   })
 
   test('the choice is kept and the estimator opens with it after a reload', async ({ page }) => {
-    await choose(page, '子女教育', '子女教育', '1个子女，本人扣除100%')
+    await choose(page, '子女教育', '子女教育', '1个子女')
     await deductCard(page, '个人养老金').getByRole('textbox').fill('6000')
     await expect(total(page)).toHaveText('每月合计2000元，全年合计30000元')
     await page.reload()
     await expect(total(page)).toHaveText('每月合计2000元，全年合计30000元')
-    await expectCard(deductCard(page, '子女教育'), '1个子女，本人扣除100%', '2000元/月')
+    await expectCard(deductCard(page, '子女教育'), '1个子女', '2000元/月')
     await expect(deductCard(page, '个人养老金').getByRole('textbox')).toHaveValue('6000')
   })
 

@@ -9,7 +9,7 @@ test.describe('shared controls', () => {
     await childRow.tap()
     const sheet = page.getByRole('dialog')
     await expect(sheet.getByText('取消')).toBeVisible()
-    await expect(sheet.locator('.picker-sheet__row--current')).toHaveText('1个子女，本人扣除100%')
+    await expect(sheet.locator('.picker-sheet__row--current')).toHaveText('1个子女')
     await sheet.getByRole('button', { name: '取消' }).tap()
     await expect(sheet).toHaveCount(0)
     await expect(page.getByText('请选择')).toHaveCount(6)
@@ -18,7 +18,7 @@ test.describe('shared controls', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
     await expect(page.getByRole('dialog')).toHaveCount(0)
     await expect(page.getByText('请选择')).toHaveCount(5)
-    await expect(page.getByText('1个子女，本人扣除100%')).toBeVisible()
+    await expect(page.getByText('1个子女', { exact: true })).toBeVisible()
   })
 
   test('the notice dialog stays on a tap outside and closes on its button', async ({ page }) => {

@@ -3,6 +3,7 @@ import { money } from './money'
 import {
   choose,
   daBingYiLiaoDeduction,
+  daBingYiLiaoOf,
   deductionTables,
   elderlyShare,
   emptyChoice,
@@ -11,6 +12,8 @@ import {
   monthlyOf,
   monthlyTotal,
   parseChoice,
+  setShare,
+  sharesOf,
   yearlyTotal,
   type DeductionKey,
   type SpecialDeductionChoice,
@@ -22,11 +25,8 @@ const rows = (key: DeductionKey) =>
 const choice = (fields: Omit<SpecialDeductionChoice, 'version'>): SpecialDeductionChoice => ({ version: 1, ...fields })
 
 describe('the option tables', () => {
-  it('gives 2000 a child, taken 100% by one parent or 50% by each', () => {
-    const expected = [1, 2, 3, 4, 5].flatMap((n) => [
-      [`${n}个子女，本人扣除100%`, 2000 * n, 0],
-      [`${n}个子女，本人扣除50%`, 1000 * n, 0],
-    ])
+  it('counts the children, 2000 a child at 100%', () => {
+    const expected = [1, 2, 3, 4, 5].map((n) => [`${n}个子女`, 2000 * n, 0])
     expect(rows('ziNvJiaoYu')).toEqual(expected)
     expect(rows('yingYouEr')).toEqual(expected.map(([t, m, y]) => [String(t).replace('子女', '宝宝'), m, y]))
     expect([deductionTables.ziNvJiaoYu.title, deductionTables.yingYouEr.title]).toEqual(['子女教育', '婴幼儿照护'])
@@ -94,8 +94,8 @@ describe('rent and housing-loan interest exclude each other', () => {
 
   it('keeps the maximum monthly total within what the law allows', () => {
     const most = choice({
-      ziNvJiaoYu: '5x100',
-      yingYouEr: '5x100',
+      ziNvJiaoYu: '5',
+      yingYouEr: '5',
       jiXuJiaoYu: 'both',
       zhuFangDaiKuan: 'self',
       shanYangLaoRen: 'only',
@@ -147,11 +147,70 @@ describe('the yearly items', () => {
   })
 })
 
+describe("each child's share", () => {
+  it.each([
+    // children, shares set child by child → the month's amount
+    ['1', [], '2000'],
+    ['2', [[1, 50]], '3000'],
+    [
+      '3',
+      [
+        [0, 50],
+        [2, 50],
+      ],
+      '4000',
+    ],
+    [
+      '2',
+      [
+        [0, 50],
+        [1, 50],
+      ],
+      '2000',
+    ],
+  ] as const)('%s children with shares set %j give %s a month', (children, set, monthly) => {
+    for (const key of ['ziNvJiaoYu', 'yingYouEr'] as const) {
+      const picked = set.reduce(
+        (c, [child, share]) => setShare(c, key, child, share),
+        choose(emptyChoice(), key, children).choice,
+      )
+      expect(monthlyOf(picked, key).toString()).toBe(monthly)
+    }
+  })
+
+  it('keeps the shares of the children kept when the number changes, a new child at 100%', () => {
+    const two = setShare(choose(emptyChoice(), 'ziNvJiaoYu', '2').choice, 'ziNvJiaoYu', 1, 50)
+    expect(sharesOf(choose(two, 'ziNvJiaoYu', '3').choice, 'ziNvJiaoYu')).toEqual([100, 50, 100])
+    expect(sharesOf(choose(two, 'ziNvJiaoYu', '1').choice, 'ziNvJiaoYu')).toEqual([100])
+    expect(choose(two, 'ziNvJiaoYu', undefined).choice).toEqual(emptyChoice())
+  })
+
+  it('reads a choice kept with one share for all children as that share for each', () => {
+    const kept = parseChoice('{"version":1,"ziNvJiaoYu":"2x50","yingYouEr":"1x100"}')!
+    expect([sharesOf(kept, 'ziNvJiaoYu'), sharesOf(kept, 'yingYouEr')]).toEqual([[50, 50], [100]])
+    expect(monthlyTotal(kept).toString()).toBe('4000')
+  })
+})
+
+describe('大病医疗 person by person', () => {
+  it("takes the taxpayer's, the spouse's and each child's costs each with its own floor and cap", () => {
+    const family = choice({
+      daBingYiLiao: '20000',
+      daBingYiLiaoSpouse: '100000',
+      daBingYiLiaoChildren: ['15000', '', '16000.5'],
+    })
+    // 5000 + 80000 + 0 + 0 + 1000.5
+    expect(daBingYiLiaoOf(family).toString()).toBe('86000.5')
+    expect(parseChoice(JSON.stringify(family))).toEqual(family)
+  })
+})
+
 describe('the totals', () => {
   it('adds the monthly items into the month and twelve months plus the yearly items into the year', () => {
     const all = choice({
-      ziNvJiaoYu: '2x50',
-      yingYouEr: '1x100',
+      ziNvJiaoYu: '2',
+      ziNvJiaoYuShares: [50, 50],
+      yingYouEr: '1',
       jiXuJiaoYu: 'both',
       zhuFangDaiKuan: 'premaritalHalf',
       shanYangLaoRen: 'agreed',
@@ -196,6 +255,8 @@ describe('parseChoice', () => {
     ['no version', '{"ziNvJiaoYu":"1x100"}'],
     ['another version', '{"version":2}'],
     ['an unknown option', '{"version":1,"ziNvJiaoYu":"6x100"}'],
+    ['a share neither 100 nor 50', '{"version":1,"ziNvJiaoYu":"1","ziNvJiaoYuShares":[30]}'],
+    ["a child's medical cost that is not an amount", '{"version":1,"daBingYiLiaoChildren":["1e5"]}'],
     ['an option of another table', '{"version":1,"zuFangZuJin":"self"}'],
     ['an option that is not text', '{"version":1,"ziNvJiaoYu":1}'],
     ['an unknown field', '{"version":1,"totalAmount":3000}'],

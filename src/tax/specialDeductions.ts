@@ -19,6 +19,8 @@ export interface DeductionOption {
   readonly yearly: Big
   /** The monthly amount is typed by the user (an agreed or designated elderly share). */
   readonly typed?: true
+  /** The number of children the option counts, each with its own share. */
+  readonly children?: number
 }
 
 export interface DeductionTable {
@@ -44,6 +46,9 @@ export interface SpecialDeductionChoice {
   shanYangLaoRen?: string
   /** Monthly share under "约定或指定分摊". */
   shanYangLaoRenAmount?: string
+  /** Each child's share, child by child; a child without one takes 100. */
+  ziNvJiaoYuShares?: ChildShare[]
+  yingYouErShares?: ChildShare[]
   /** Self-paid medical cost of the year (大病医疗): the taxpayer's, the spouse's, each minor child's. */
   daBingYiLiao?: string
   daBingYiLiaoSpouse?: string
@@ -62,15 +67,21 @@ const option = (id: string, title: string, monthly: number, yearly = 0): Deducti
 const table = (key: DeductionKey, title: string, basis: string, options: DeductionOption[]): DeductionTable =>
   Object.freeze({ key, title, basis, options: Object.freeze(options) })
 
-/** 2000 a child a month, taken in full by one parent or half by each (国发〔2023〕13号). */
+/**
+ * 2000 a child a month (国发〔2023〕13号), for each child taken in full by one parent or half by
+ * each (国家税务总局公告2022年第7号): one child may be at 100% and another at 50%.
+ */
 const CHILD_MONTHLY = 2000
 const CHILD_COUNTS = [1, 2, 3, 4, 5]
+export type ChildShare = 100 | 50
+export const CHILD_SHARES: readonly ChildShare[] = [100, 50]
+export type ChildKey = 'ziNvJiaoYu' | 'yingYouEr'
+export const SHARE_KEYS = { ziNvJiaoYu: 'ziNvJiaoYuShares', yingYouEr: 'yingYouErShares' } as const
+const CHILD_KEYS = Object.keys(SHARE_KEYS) as ChildKey[]
+const isChildKey = (key: DeductionKey): key is ChildKey => key in SHARE_KEYS
 
 const perChild = (unit: string): DeductionOption[] =>
-  CHILD_COUNTS.flatMap((n) => [
-    option(`${n}x100`, `${n}个${unit}，本人扣除100%`, CHILD_MONTHLY * n),
-    option(`${n}x50`, `${n}个${unit}，本人扣除50%`, (CHILD_MONTHLY / 2) * n),
-  ])
+  CHILD_COUNTS.map((n) => Object.freeze({ ...option(`${n}`, `${n}个${unit}`, CHILD_MONTHLY * n), children: n }))
 
 const ziNvJiaoYuTable = table(
   'ziNvJiaoYu',
@@ -186,6 +197,11 @@ export function choose(
   const next: SpecialDeductionChoice = { ...choice, [key]: optionId }
   if (optionId === undefined) delete next[key]
   if (key === 'shanYangLaoRen' && optionOf(next, key)?.typed !== true) delete next.shanYangLaoRenAmount
+  // the children kept keep their shares; a child added takes 100
+  if (isChildKey(key)) {
+    if (optionId === undefined) delete next[SHARE_KEYS[key]]
+    else next[SHARE_KEYS[key]] = sharesOf(next, key)
+  }
   const other = EXCLUDES[key]
   if (optionId === undefined || other === undefined || next[other] === undefined) return { choice: next }
   delete next[other]
@@ -198,10 +214,31 @@ function typedAmount(text: string | undefined): Big {
   return amount === null ? ZERO : money(amount)
 }
 
+/** Each chosen child's share, in order (none chosen: none). */
+export function sharesOf(choice: SpecialDeductionChoice, key: ChildKey): ChildShare[] {
+  const kept = choice[SHARE_KEYS[key]] ?? []
+  return Array.from({ length: optionOf(choice, key)?.children ?? 0 }, (_, i) => kept[i] ?? 100)
+}
+
+/** Sets one child's share. */
+export function setShare(
+  choice: SpecialDeductionChoice,
+  key: ChildKey,
+  child: number,
+  share: ChildShare,
+): SpecialDeductionChoice {
+  const shares = sharesOf(choice, key)
+  if (child >= shares.length) return choice
+  shares[child] = share
+  return { ...choice, [SHARE_KEYS[key]]: shares }
+}
+
 /** The monthly amount one deduction gives under the choice. */
 export function monthlyOf(choice: SpecialDeductionChoice, key: DeductionKey): Big {
   const chosen = optionOf(choice, key)
   if (chosen === undefined) return ZERO
+  if (isChildKey(key))
+    return sharesOf(choice, key).reduce((sum, share) => sum.plus((CHILD_MONTHLY * share) / 100), ZERO)
   return chosen.typed ? elderlyShare(typedAmount(choice.shanYangLaoRenAmount)) : chosen.monthly
 }
 
@@ -235,6 +272,20 @@ const AMOUNT_KEYS = ['shanYangLaoRenAmount', 'daBingYiLiao', 'daBingYiLiaoSpouse
 /** Typed amounts kept as a list, one a child; an entry may be empty. */
 const AMOUNT_LIST_KEYS = ['daBingYiLiaoChildren'] as const
 
+/** A choice kept before the shares were chosen child by child held one share for all: "2x50". */
+const ONE_SHARE_FOR_ALL = /^([1-5])x(100|50)$/
+
+function withSharesChildByChild(record: Record<string, unknown>): Record<string, unknown> {
+  const next = { ...record }
+  for (const key of CHILD_KEYS) {
+    const old = typeof record[key] === 'string' ? ONE_SHARE_FOR_ALL.exec(record[key]) : null
+    if (old === null) continue
+    next[key] = old[1]
+    next[SHARE_KEYS[key]] = Array(Number(old[1])).fill(Number(old[2]))
+  }
+  return next
+}
+
 /** The stored choice, or undefined for anything that is not a whole, valid one (never throws). */
 export function parseChoice(text: string): SpecialDeductionChoice | undefined {
   let value: unknown
@@ -244,9 +295,10 @@ export function parseChoice(text: string): SpecialDeductionChoice | undefined {
     return undefined
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
-  const record = value as Record<string, unknown>
+  const record = withSharesChildByChild(value as Record<string, unknown>)
   if (record.version !== 1) return undefined
-  const known = new Set<string>(['version', ...DEDUCTION_KEYS, ...AMOUNT_KEYS, ...AMOUNT_LIST_KEYS])
+  const shareKeys = Object.values(SHARE_KEYS)
+  const known = new Set<string>(['version', ...DEDUCTION_KEYS, ...AMOUNT_KEYS, ...AMOUNT_LIST_KEYS, ...shareKeys])
   if (Object.keys(record).some((k) => !known.has(k))) return undefined
   const choice = record as unknown as SpecialDeductionChoice
   const optionsValid = DEDUCTION_KEYS.every(
@@ -262,6 +314,11 @@ export function parseChoice(text: string): SpecialDeductionChoice | undefined {
       (Array.isArray(list) && list.every((t) => typeof t === 'string' && (t === '' || canonicalAmount(t) !== null)))
     )
   })
+  const sharesValid = shareKeys.every((key) => {
+    const list = record[key]
+    return list === undefined || (Array.isArray(list) && list.every((s) => CHILD_SHARES.includes(s as ChildShare)))
+  })
   const housingValid = choice.zuFangZuJin === undefined || choice.zhuFangDaiKuan === undefined
-  return optionsValid && amountsValid && listsValid && housingValid ? { ...choice } : undefined
+  const valid = optionsValid && amountsValid && listsValid && sharesValid && housingValid
+  return valid ? { ...choice } : undefined
 }

@@ -100,17 +100,34 @@ describe('JiSuanZhuanXiangKouChuLogic', () => {
   })
 
   it('opens the wheel again on the chosen option', () => {
-    choose(logic, 'tapZiNvJiaoYu', '2个子女，本人扣除50%')
+    choose(logic, 'tapZiNvJiaoYu', '2个子女')
     logic.tapZiNvJiaoYu()
     const sheet = opened.at(-1)!
-    expect(sheet.options[startIndex(sheet.options, sheet.current ?? 0)].title).toBe('2个子女，本人扣除50%')
+    expect(sheet.options[startIndex(sheet.options, sheet.current ?? 0)].title).toBe('2个子女')
   })
 
-  it('takes half a child each for the 50% share', () => {
-    choose(logic, 'tapZiNvJiaoYu', '2个子女，本人扣除50%')
-    choose(logic, 'tapYingYouEr', '1个宝宝，本人扣除50%')
-    expect(logic.cards.value.ziNvJiaoYu).toMatchObject({ choice: '2个子女，本人扣除50%', amount: '2000元/月' })
-    expect(totals(logic)).toEqual(['3000', '36000'])
+  it("takes each child's share child by child, 100% or 50%", () => {
+    choose(logic, 'tapZiNvJiaoYu', '2个子女')
+    choose(logic, 'tapYingYouEr', '1个宝宝')
+    expect(logic.shares.value).toEqual({ ziNvJiaoYu: [100, 100], yingYouEr: [100] })
+    logic.tapShare('ziNvJiaoYu', 1, 50)
+    logic.tapShare('yingYouEr', 0, 50)
+    expect(logic.cards.value.ziNvJiaoYu).toMatchObject({ choice: '2个子女', amount: '3000元/月' })
+    expect(logic.shares.value).toEqual({ ziNvJiaoYu: [100, 50], yingYouEr: [50] })
+    expect(totals(logic)).toEqual(['4000', '48000'])
+  })
+
+  it("takes each person's medical costs on their own", () => {
+    logic.inputAmount('daBingYiLiao', '20000')
+    logic.inputAmount('daBingYiLiaoSpouse', '14000')
+    logic.addMedicalChild()
+    logic.addMedicalChild()
+    logic.inputMedicalChild(1, '100000')
+    expect(logic.yearlyAmounts.value.daBingYiLiao).toBe('85000元/年')
+    logic.removeMedicalChild(1)
+    expect([logic.medicalChildren.value, logic.yearlyAmounts.value.daBingYiLiao]).toEqual([[''], '5000元/年'])
+    logic.removeMedicalChild(0)
+    expect(logic.choice.value.daBingYiLiaoChildren).toBeUndefined()
   })
 
   it('counts a typed elderly share up to 1500 and says when it is capped', () => {
@@ -160,16 +177,18 @@ describe('JiSuanZhuanXiangKouChuLogic', () => {
   })
 
   it('keeps every change in the preferences and opens with it next time', () => {
-    choose(logic, 'tapZiNvJiaoYu', '3个子女，本人扣除100%')
+    choose(logic, 'tapZiNvJiaoYu', '3个子女')
+    logic.tapShare('ziNvJiaoYu', 2, 50)
     logic.inputAmount('geRenYangLaoJin', '6000')
     expect(JSON.parse(saved.get(SPECIAL_DEDUCTION_CHOICE_KEY)!)).toEqual({
       version: 1,
-      ziNvJiaoYu: '3x100',
+      ziNvJiaoYu: '3',
+      ziNvJiaoYuShares: [100, 100, 50],
       geRenYangLaoJin: '6000',
     })
     const next = new JiSuanZhuanXiangKouChuLogic()
-    expect(next.cards.value.ziNvJiaoYu.choice).toBe('3个子女，本人扣除100%')
-    expect(totals(next)).toEqual(['6000', '78000'])
+    expect(next.cards.value.ziNvJiaoYu.choice).toBe('3个子女')
+    expect(totals(next)).toEqual(['5000', '66000'])
   })
 
   it('opens empty over a stored value it cannot read', () => {

@@ -14,8 +14,12 @@ import {
   monthlyTotal,
   optionOf,
   parseChoice,
+  setShare,
+  sharesOf,
   SPECIAL_DEDUCTION_CHOICE_KEY,
   yearlyTotal,
+  type ChildKey,
+  type ChildShare,
   type DeductionKey,
   type DeductionOption,
   type SpecialDeductionChoice,
@@ -41,8 +45,8 @@ export interface DeductionCard {
   note: string | undefined
 }
 
-/** The typed amounts of the estimator: the agreed elderly share and the two yearly items. */
-export type TypedAmountKey = 'shanYangLaoRenAmount' | 'daBingYiLiao' | 'geRenYangLaoJin'
+/** The typed amounts of the estimator: the agreed elderly share and the yearly items (a child's medical costs aside). */
+export type TypedAmountKey = 'shanYangLaoRenAmount' | 'daBingYiLiao' | 'daBingYiLiaoSpouse' | 'geRenYangLaoJin'
 
 /**
  * The deduction estimator: one choice per deduction, the month's and the year's totals. It opens
@@ -65,6 +69,15 @@ export class JiSuanZhuanXiangKouChuLogic extends Controller {
     const typed = this.choice.value.shanYangLaoRenAmount
     return this.agreedShare.value && typed !== undefined && money(typed).gt(ELDERLY_SHARE_CAP)
   })
+
+  /** Each chosen child's share, child by child. */
+  readonly shares = computed(() => ({
+    ziNvJiaoYu: sharesOf(this.choice.value, 'ziNvJiaoYu'),
+    yingYouEr: sharesOf(this.choice.value, 'yingYouEr'),
+  }))
+
+  /** The minor children's medical costs, one field a child. */
+  readonly medicalChildren = computed(() => this.choice.value.daBingYiLiaoChildren ?? [])
 
   /** What the two yearly cards deduct. */
   readonly yearlyAmounts = computed(() => ({
@@ -115,6 +128,28 @@ export class JiSuanZhuanXiangKouChuLogic extends Controller {
   inputAmount(key: TypedAmountKey, text: string): void {
     const next = { ...this.choice.value, [key]: text }
     if (text === '') delete next[key]
+    this.keep(next)
+  }
+
+  tapShare(key: ChildKey, child: number, share: ChildShare): void {
+    this.keep(setShare(this.choice.value, key, child, share))
+  }
+
+  addMedicalChild(): void {
+    this.keepChildren([...this.medicalChildren.value, ''])
+  }
+
+  removeMedicalChild(index: number): void {
+    this.keepChildren(this.medicalChildren.value.filter((_, i) => i !== index))
+  }
+
+  inputMedicalChild(index: number, text: string): void {
+    this.keepChildren(this.medicalChildren.value.map((t, i) => (i === index ? text : t)))
+  }
+
+  private keepChildren(children: string[]): void {
+    const next: SpecialDeductionChoice = { ...this.choice.value, daBingYiLiaoChildren: children }
+    if (children.length === 0) delete next.daBingYiLiaoChildren
     this.keep(next)
   }
 

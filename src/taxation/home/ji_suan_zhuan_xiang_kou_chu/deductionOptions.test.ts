@@ -9,8 +9,8 @@ describe('pickerOptions', () => {
   it('lists the situations with their monthly value and ends with the clearing option', () => {
     const options = pickerOptions(ziNvJiaoYu)
     expect(options.slice(0, 2).map((o) => [o.title, o.value])).toEqual([
-      ['1个子女，本人扣除100%', 2000],
-      ['1个子女，本人扣除50%', 1000],
+      ['1个子女', 2000],
+      ['2个子女', 4000],
     ])
     expect(options.at(-1)).toMatchObject({ title: '清空选项', value: 0 })
     expect(options).toHaveLength(ziNvJiaoYu.options.length + 1)
