@@ -409,9 +409,13 @@ describe('the tax year chosen decides the dated rules', () => {
     expect(fenText(result.settlement.wages)).toBe('140000.00')
   })
 
-  it('keeps the bonus apart on a tie, the tax the same either way', () => {
-    const bonus = taxYear(year({ employers: [at('5000')], bonus: money(36000) })).bonus!
-    expect([bonus.separateTotal, bonus.mergedTotal].map(fenText)).toEqual(['1080.00', '1080.00'])
+  it.each([
+    // salary a month, bonus, the tax either way
+    ['5000', '36000', '1080.00'],
+    ['6000', '12000', '720.00'],
+  ])('keeps the bonus apart on a tie, the tax the same either way: %s a month, bonus %s', (salary, amount, tax) => {
+    const bonus = taxYear(year({ employers: [at(salary)], bonus: money(amount) })).bonus!
+    expect([bonus.separateTotal, bonus.mergedTotal].map(fenText)).toEqual([tax, tax])
     expect(bonus.merged).toBe(false)
   })
 })
