@@ -24,7 +24,7 @@ const ALONE_READY_MARK = 'quorvel:alone-first-frame'
 async function startApp(): Promise<void> {
   document.title = 'Quorvel'
   navigator.install(routeDefs(firstRoutes), () => import('@/routes/AppPages').then((m) => m.AppPages.pages))
-  followBrowserHistory(navigator, () => exitApp(0))
+  followBrowserHistory(navigator, exitApp)
   navigator.onLoadFailed = () =>
     void import('@/widgets/toast').then(({ showToast }) => showToast(PAGE_LOAD_FAILED)).catch(() => {})
   // the app and its splash are built in a task of their own, apart from loading the code: together they

@@ -43,9 +43,5 @@ class FetchHttpClient implements HttpClient {
   }
 }
 
-/** Made once per user of the client; a native shell may swap the factory. */
-export let createHttpClient: () => HttpClient = () => new FetchHttpClient()
-
-export function setHttpClientFactory(factory: () => HttpClient): void {
-  createHttpClient = factory
-}
+/** Made once per user of the client. */
+export const createHttpClient = (): HttpClient => new FetchHttpClient()

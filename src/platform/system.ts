@@ -50,10 +50,10 @@ function showExitPage(): void {
 }
 
 /**
- * Ends the app. A native shell replaces this with its own process exit; a browser closes the
- * window where it may (only a window a script opened), and otherwise shows the exit page.
+ * Ends the app: a browser closes the window where it may (only a window a script opened), and
+ * otherwise shows the exit page.
  */
-export let exitApp: (code?: number) => void = () => {
+export function exitApp(): void {
   if (exited) return
   exited = true
   window.close()
@@ -63,8 +63,4 @@ export let exitApp: (code?: number) => void = () => {
 /** True once the app has ended; the browser's stand-ins stop drawing then. */
 export function hasExited(): boolean {
   return exited
-}
-
-export function setExitApp(exit: (code?: number) => void): void {
-  exitApp = exit
 }

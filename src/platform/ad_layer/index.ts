@@ -20,13 +20,11 @@ declare global {
   }
 }
 
-let installed: BrowserAdLayer | undefined
-
 /** Installs the browser's ad layer as the native side of the ad bridge. */
 export function installAdLayer(script: AdLayerScript = {}): BrowserAdLayer {
-  installed = new BrowserAdLayer({ mode: buildSettings.adLayer, ...script })
-  installed.install()
-  return installed
+  const layer = new BrowserAdLayer({ mode: buildSettings.adLayer, ...script })
+  layer.install()
+  return layer
 }
 
 /** Installs the browser's ad layer unless a native side already answers the bridge. */
@@ -37,8 +35,4 @@ export function ensureAdLayer(): void {
   const script = scriptable ? window.__quorvelAdLayerScript : undefined
   const layer = installAdLayer(script ?? { caps: buildSettings.adCaps })
   if (scriptable) window.__quorvelAdLayer = layer
-}
-
-export function currentAdLayer(): BrowserAdLayer | undefined {
-  return installed
 }

@@ -4,8 +4,3 @@ export enum LoanType {
   gongJiJin = 'gongJiJin',
   zuHe = 'zuHe',
 }
-
-/** The enumeration's text form, "LoanType.shangYe" and so on. */
-export function loanTypeText(type: LoanType): string {
-  return `LoanType.${type}`
-}
