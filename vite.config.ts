@@ -7,6 +7,7 @@ import mobileForever from 'postcss-mobile-forever'
 import { readFileSync } from 'node:fs'
 import { businessApiPlugin } from './build/businessApiPlugin.ts'
 import { inlineFirstStyles } from './build/inlineFirstStyles.ts'
+import { compileHints } from './build/compileHints.ts'
 import { VitePWA } from 'vite-plugin-pwa'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -19,6 +20,7 @@ export default defineConfig({
     // the policy pages and a sample business API on the dev and preview servers
     businessApiPlugin(),
     inlineFirstStyles(),
+    compileHints(/^MainPage$/),
     VitePWA({
       injectRegister: null, // registered by the app once it has started
       manifest: {
