@@ -18,8 +18,9 @@ const BUDGET = {
   // at 4× CPU and a slow link, from navigation until the home tab is drawn and the browser rests
   slowLongestTaskMs: 50,
   transferBeforeInputKb: 200,
-  // the records tab tapped at once, its code and SQLite's wasm not yet fetched, until its list is drawn
-  coldRecordsTapMs: 3000,
+  // the records tab tapped at once, its code and SQLite's wasm not yet fetched, until its list is drawn: the
+  // ledger's first download is some 560 KB gzip (417 KB of it the wasm), 3.1 s at the slow link's 1.6 Mbit/s
+  coldRecordsTapMs: 4500,
 }
 
 const { url, outDir, close } = await servedBuild('start', { VITE_AD_LAYER: 'none' })
