@@ -118,7 +118,9 @@ test('the chart is drawn and told in words to screen readers', async ({ page }) 
   await expect(chart.locator('figcaption')).toContainText('12月预扣2500.00元')
 })
 
-test('the screen and the chart library load only when the screen opens', async ({ page }) => {
+test('the screen loads when it opens; its chart is drawn without the page loading the chart library', async ({
+  page,
+}) => {
   const scripts: string[] = []
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
@@ -130,8 +132,11 @@ test('the screen and the chart library load only when the screen opens', async (
   await screen(page).getByRole('figure').scrollIntoViewIfNeeded()
   await expect(screen(page).locator('[data-ready] svg')).toBeVisible()
   const opened = scripts.slice(before)
+  expect(before).toBeGreaterThan(0)
+  expect(scripts.slice(0, before).some((p) => /NianDuHuiSuanPage/.test(p))).toBe(false)
   expect(opened.some((p) => /NianDuHuiSuanPage/.test(p))).toBe(true)
-  expect(opened.some((p) => /echartsRuntime/.test(p))).toBe(true)
+  // drawn in the chart worker, so an edit's task never runs the chart library
+  expect(scripts.some((p) => /echartsRuntime/.test(p))).toBe(false)
 })
 
 const summary = (page: Page) => screen(page).getByTestId('summary-card')

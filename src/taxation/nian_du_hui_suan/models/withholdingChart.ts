@@ -10,11 +10,12 @@ function bonusWithheld({ bonus, settlement }: TaxYear, month: number): string | 
   return bonus && bonus.month === month && settlement.prepaidBonus.gt(0) ? fenText(settlement.prepaidBonus) : undefined
 }
 
+/** Drawn as a picture in the chart worker: an edit recomputes the year at once, and the chart is no part of it. */
 export function withholdingChartOption(year: TaxYear): EChartsCoreOption {
   return {
     animation: false,
     grid: { left: 8, right: 8, top: 28, bottom: 8, containLabel: true },
-    legend: { top: 0, itemWidth: 10, itemHeight: 10, textStyle: { fontSize: 11 } },
+    legend: { top: 0, selectedMode: false, itemWidth: 10, itemHeight: 10, textStyle: { fontSize: 11 } },
     xAxis: { type: 'category', data: MONTHS.map(monthName), axisLabel: { fontSize: 10 } },
     yAxis: { type: 'value', axisLabel: { fontSize: 10 } },
     series: [
