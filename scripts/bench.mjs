@@ -17,6 +17,7 @@ for (const script of [
   'bench/firstResult.mjs',
   'bench/ledger.mjs',
   'bench/mortgage.mjs',
+  'bench/yearEdit.mjs',
   'bench/ledgerScale.mjs',
 ]) {
   if (spawnSync('node', [script], { stdio: 'inherit' }).status !== 0) process.exitCode = 1
