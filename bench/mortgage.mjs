@@ -1,11 +1,12 @@
 // Mortgage result in chromium: the chart library is not part of the first load, the result's chart is drawn
 // in the chart worker without the page loading the library, and switching a prepayment between its two ways
-// repaints within budget at 4× CPU slowdown.
+// repaints within budget at 4× CPU slowdown, with no task over 50 ms.
 import { chromium } from '@playwright/test'
 import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
 
 const SWITCHES = Number(process.env.BENCH_RUNS ?? 15)
 const REPAINT_BUDGET_MS = 100
+const LONGEST_TASK_BUDGET_MS = 50
 const ECHARTS = /echartsRuntime/
 
 // the heaviest plan the screen shows: a 30-year combined loan with three changes, kept from an earlier visit
@@ -32,6 +33,8 @@ try {
   await context.addInitScript((plan) => {
     localStorage.setItem('quorvel.privacy_status', 'true')
     localStorage.setItem('quorvel.fang_dai_plan', JSON.stringify(plan))
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask' })
   }, JSON.stringify({ loan, events }))
   const page = await context.newPage()
   const fetched = []
@@ -64,7 +67,9 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const answered = []
   const charted = []
+  const longest = []
   for (let run = 0; run < SWITCHES; run++) {
+    const since = await page.evaluate(() => performance.now())
     const [answer, chart] = await page.evaluate(async () => {
       const other = document.querySelector('.loan-changes__way:not(.loan-changes__way--chosen)')
       const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
@@ -86,6 +91,12 @@ try {
     })
     answered.push(answer)
     charted.push(chart)
+    longest.push(
+      await page.evaluate(
+        (from) => Math.max(0, ...window.__longTasks.filter((t) => t.startTime >= from).map((t) => t.duration)),
+        since,
+      ),
+    )
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await browser.close()
@@ -96,6 +107,11 @@ try {
     `mortgage: ${verdict} switching a prepayment's way repaints in ${answer.toFixed(0)} ms, the chart redrawn by ${median(charted).toFixed(0)} ms (medians of ${SWITCHES}, worst ${Math.max(...answered).toFixed(0)} ms) at 4× CPU slowdown, 360-month combined loan with three changes (budget ${REPAINT_BUDGET_MS} ms)`,
   )
   failed ||= answer > REPAINT_BUDGET_MS
+  const task = median(longest)
+  console.log(
+    `mortgage: ${task <= LONGEST_TASK_BUDGET_MS ? 'within' : 'OVER'} longest task of a switch ${task === 0 ? 'under 50' : task.toFixed(0)} ms (median of ${SWITCHES}, worst ${Math.max(...longest).toFixed(0)} ms) at 4× CPU slowdown (budget ${LONGEST_TASK_BUDGET_MS} ms)`,
+  )
+  failed ||= task > LONGEST_TASK_BUDGET_MS
 } finally {
   close()
 }
