@@ -21,7 +21,7 @@ test('after the first visit the calculators, the policy pages and the form work 
 
   await page.reload()
   await page.getByLabel('本月工资收入').fill('10000')
-  await page.getByLabel('五险一金').fill('1000')
+  await page.getByLabel('五险一金（个人缴纳）：').fill('1000')
   await page.getByLabel('专项附加扣除').fill('2000')
   await page.getByRole('button', { name: '计算', exact: true }).tap()
   await expect(page.getByText('8940.00').first()).toBeVisible()
