@@ -85,3 +85,23 @@ test('五险一金 from the user’s own base and rates, also in the take-home w
   await expect(result.getByTestId('after-tax')).toHaveText('17416.00')
   await expect(result.getByText('按自填缴费基数计算，不按城市上下限。')).toBeVisible()
 })
+
+test('五险一金 computed on the year screen: from a preset, then from the own base', async ({ page }) => {
+  const year = await openRoute(page, '/nianDuHuiSuan')
+  const insurance = year.getByLabel('五险一金（个人缴纳）：')
+  const januaryWithheld = year.locator('tr[data-month="1"] td').first()
+  await year.getByLabel('每月税前工资（元）：').pressSequentially('20000')
+  await year.getByRole('switch', { name: '按工资计算五险一金' }).tap()
+  await year.getByRole('radio', { name: '上海' }).tap()
+  // 1600 + 400 + 100 + 7% of 20000: 3500; January 20000 − 3500 − 5000 at 3%
+  await expect(insurance).toHaveValue('3500.00')
+  await expect(januaryWithheld).toHaveText('345.00')
+  await expect(year.getByText(/社保缴费基数7546—37731元（2026年7月1日起）/)).toBeVisible()
+  await expect(year.getByText(/来源：上海市人力资源和社会保障局/)).toBeVisible()
+  await expect(year.getByText(/其余月份的上下限可能不同/)).toBeVisible()
+
+  await year.getByLabel('缴费基数（元）：').pressSequentially('10000')
+  // 800 + 200 + 50 + 700 on the own base; 13250 at 3%
+  await expect(insurance).toHaveValue('1750.00')
+  await expect(januaryWithheld).toHaveText('397.50')
+})
