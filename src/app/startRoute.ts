@@ -45,6 +45,7 @@ async function openRoute(firstRoute: RouteName): Promise<boolean> {
     return true
   }
   if (await reopenKeptScreens(firstRoute)) return true
+  // as above, answered only when the screen closes
   void navigator.offAllNamed(firstRoute)
   return false
 }

@@ -7,7 +7,7 @@ const unsaved = shallowRef<ReadonlySet<string>>(new Set())
 /**
  * Writes what a screen keeps of the user's input (a plan) under `key`, and remembers whether the
  * storage took it, so the screen can say its input was not kept until a later write goes through.
- * Answers whether it was kept.
+ * Answers whether it was kept; a caller need not wait, as a refusal shows through `planNotKept`.
  */
 export async function keepPlan(key: string, text: string): Promise<boolean> {
   const written = SpUtil.putString(key, text)

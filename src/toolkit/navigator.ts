@@ -217,6 +217,7 @@ export class Navigator {
     })
     const below = this.stack.splice(0, this.stack.length)
     this.generation.value++
+    // each push answers when its page closes
     for (const entry of opened) void this.push(entry)
     for (const entry of below.reverse()) this.release(entry, undefined)
     return true

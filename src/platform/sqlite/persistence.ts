@@ -4,7 +4,7 @@ let asked = false
 
 /**
  * Asks the browser once per session not to evict the app's storage, so the ledger is not
- * thrown away under storage pressure.
+ * thrown away under storage pressure. It never fails, and no caller waits for the browser's answer.
  */
 export async function keepStoragePersistent(): Promise<void> {
   if (asked) return

@@ -38,6 +38,7 @@ export class SplashLogic extends AdBaseController {
     super.onInit()
     GlobalConfig.initProjectConfig()
     void this.onInitProject().catch((error) => LogUtil.d(`splash: the ad layer failed to start: ${error}`))
+    // fetched ahead while the splash shows; openMain waits for it and says a failure
     void this.loadMain().catch(() => {})
   }
 

@@ -58,6 +58,7 @@ export class LedgerSource {
     const first = Math.floor(start / PAGE_SIZE)
     const last = Math.floor(Math.max(start, end - 1) / PAGE_SIZE)
     this.wanted = Array.from({ length: last - first + 1 }, (_, i) => first + i)
+    // each page swaps itself in once read, and logs a failure
     for (const page of this.wanted) {
       if (!this.pages.value.has(page) && !this.pending.has(page)) void this.readPage(page)
     }
