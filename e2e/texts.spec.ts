@@ -53,10 +53,10 @@ const WORDINGS: Wording[] = [
   wording('/nianDuHuiSuan', ['年度汇算']),
   wording(
     '/gaoChouDetail',
-    ['预扣预缴应纳税所得额=稿酬所得（不超过4000元）- 800元', '应纳税额=应纳税所得额×14%'],
+    ['预扣预缴应纳税所得额=(稿酬所得（不超过4000元）- 800元)×70%', '预扣税款=预扣预缴应纳税所得额 × 20%'],
     '5000',
   ),
-  wording('/laoWuBaoChouDetail', ['个税=税前(超过4000元)×(1-20%)×税率-速算扣除数'], '5000'),
+  wording('/laoWuBaoChouDetail', ['预扣税款=税前(超过4000元)×(1-20%)×预扣率-速算扣除数'], '5000'),
   wording('/annualBonusDetail', ['个税=税前×税率-速算扣除数'], '36000'),
   wording('/liXiFenHongDetail', ['应缴税额=税前×税率（20%）'], { amount: '1000', kind: 'other' }),
   wording('/caiWuZuLin', ['财产租赁税后计算']),

@@ -3,14 +3,15 @@ import { bracketTax, type IncomeTaxLevelModel } from './IncomeTaxLevelModel'
 import { money, toFen } from './money'
 import { progressiveLevels, type RateTable } from './rateTable'
 
-/** Withholding table of labour remuneration; its bands are bands of the taxable part. */
+/** Withholding table of labour remuneration (预扣率表二); its bands are bands of the taxable part. */
 export const labourTable: RateTable = {
+  title: '劳务报酬所得预扣率表',
   levels: progressiveLevels([
     [20000, 0.2, 0],
     [50000, 0.3, 2000],
     [Infinity, 0.4, 7000],
   ]),
-  columns: ['级数', '劳务报酬所得应税部分', '税率(%)', '速算扣除数'],
+  columns: ['级数', '预扣预缴应纳税所得额', '预扣率(%)', '速算扣除数'],
   rows: [
     ['1', '不超过20000元的', '20', '0'],
     ['2', '超过20000元至50000元的', '30', '2000'],
@@ -26,7 +27,7 @@ export function labourTax(x: Big, levels: readonly IncomeTaxLevelModel[] = labou
 }
 
 export const labourFormula = [
-  '个税=税前(超过4000元)×(1-20%)×税率-速算扣除数',
-  '个税=(税前(不超过4000元)-800元)×税率(20%)',
+  '预扣税款=税前(超过4000元)×(1-20%)×预扣率-速算扣除数',
+  '预扣税款=(税前(不超过4000元)-800元)×预扣率(20%)',
   '依据：国家税务总局公告2018年第61号',
 ]
