@@ -325,6 +325,7 @@ test('a landlord deducts the taxes on the rent and repairs, the rest carried to 
   await expect(row(result, '修缮费本月扣除（元）：')).toContainText('800.00')
   await expect(row(result, '应纳税额（元）：')).toContainText('336.00')
   await expect(result.getByText('修缮费结转以后月份（元）：')).toHaveCount(0)
+  await expect(result.getByTestId('repairs-later')).toHaveCount(0)
 
   await result.getByRole('button', { name: '返回' }).tap()
   await expect(result).toHaveCount(0)
@@ -337,6 +338,9 @@ test('a landlord deducts the taxes on the rent and repairs, the rest carried to 
   await expect(row(result, '修缮费结转以后月份（元）：')).toContainText('1200.00')
   await expect(row(result, '应纳税额（元）：')).toContainText('320.00')
   await expect(result.getByText('税费、修缮费扣除依据：国税发〔1994〕89号 第十九条，国税函〔2009〕639号')).toBeVisible()
+  await expect(result.getByTestId('repairs-later')).toHaveText(
+    '租金、税费不变的，结转的1200.00元在以后2个月扣完：每月800.00元，最后一个月400.00元',
+  )
 
   await result.getByRole('button', { name: '返回' }).tap()
   await expect(result).toHaveCount(0)

@@ -1,4 +1,4 @@
-import type Big from 'big.js'
+import Big from 'big.js'
 import { money, toFen } from './money'
 
 /**
@@ -65,10 +65,20 @@ export interface LeasingMonth {
   repairs: Big
 }
 
+/** How the later months at the same rent and taxes take the carried repairs. */
+export interface RepairsLater {
+  months: number
+  perMonth: Big
+  /** What the last of them takes: the rest, at most `perMonth`. */
+  last: Big
+}
+
 export interface LeasingTax {
   repairsDeducted: Big
   /** Repairs left for later months. */
   repairsCarried: Big
+  /** Set when repairs are carried and a month at this rent takes some. */
+  repairsLater: RepairsLater | undefined
   /** Rent less taxes and this month's repairs: what the 800 / 20% rule is applied to. */
   remainder: Big
   taxAmount: Big
@@ -83,16 +93,25 @@ export interface LeasingTax {
  */
 export function leasingTax({ rent, taxes, repairs }: LeasingMonth, kind: IncomeKind): LeasingTax {
   const afterTaxes = rent.gt(taxes) ? rent.minus(taxes) : money(0)
-  const repairsDeducted = [repairs, money(REPAIRS_MONTHLY_CAP), afterTaxes].reduce((a, b) => (b.lt(a) ? b : a))
+  const monthTakes = afterTaxes.lt(REPAIRS_MONTHLY_CAP) ? afterTaxes : money(REPAIRS_MONTHLY_CAP)
+  const repairsDeducted = repairs.lt(monthTakes) ? repairs : monthTakes
+  const repairsCarried = repairs.minus(repairsDeducted)
   const remainder = afterTaxes.minus(repairsDeducted)
   const taxAmount = perPaymentTax(remainder, kind.rate)
   return {
     repairsDeducted,
-    repairsCarried: repairs.minus(repairsDeducted),
+    repairsCarried,
+    repairsLater: laterMonths(repairsCarried, monthTakes),
     remainder,
     taxAmount,
     afterTaxIncome: rent.minus(taxes).minus(taxAmount),
   }
+}
+
+function laterMonths(carried: Big, perMonth: Big): RepairsLater | undefined {
+  if (!carried.gt(0) || !perMonth.gt(0)) return undefined
+  const months = carried.div(perMonth).round(0, Big.roundUp).toNumber()
+  return { months, perMonth, last: carried.minus(perMonth.times(months - 1)) }
 }
 
 /** The formula lines; with taxes or repairs deducted they say in which order. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type Big from 'big.js'
 import { fenText, money } from './money'
 import { salaryTax } from './salaryTax'
 import { annualBonusTax } from './annualBonusTax'
@@ -119,6 +120,27 @@ describe("property leasing: the month's taxes, then repairs up to 800, then 800 
     [otherProperty, '10000', '1200', '1000', ['800.00', '200.00', '8000.00', '1280.00', '7520.00']], // 20%
   ])('%#: %s rent, %s taxes, %s repairs', (kind, rent, taxes, repairs, figures) => {
     expect(month(kind, rent, taxes, repairs)).toEqual(figures)
+  })
+
+  it.each([
+    // rent, taxes, repairs → the later months at the same rent that take the carried repairs, each, the last
+    ['5000', '0', '2000', [2, '800.00', '400.00']],
+    ['5000', '0', '2400', [2, '800.00', '800.00']],
+    ['5000', '200', '10000', [12, '800.00', '400.00']], // 9200 carried: 11 × 800, then 400
+    ['600', '0', '2000', [3, '600.00', '200.00']], // a month takes no more than the rent
+    ['3000', '120', '1000', [1, '800.00', '200.00']],
+    ['5000', '0', '800', undefined], // nothing carried
+    ['1000', '1000', '500', undefined], // the taxes take the rent: no month takes the repairs
+  ])('%s rent, %s taxes, %s repairs: the carried repairs go in %j', (rent, taxes, repairs, later) => {
+    const month = (repairs: Big) => leasingTax({ rent: money(rent), taxes: money(taxes), repairs }, home)
+    const first = month(money(repairs))
+    const r = first.repairsLater
+    expect(r && [r.months, fenText(r.perMonth), fenText(r.last)]).toEqual(later)
+    // each later month, computed on its own, takes what the schedule says
+    const taken: string[] = []
+    for (let m = month(first.repairsCarried); m.repairsDeducted.gt(0); m = month(m.repairsCarried))
+      taken.push(fenText(m.repairsDeducted))
+    expect(taken).toEqual(r ? [...Array<string>(r.months - 1).fill(fenText(r.perMonth)), fenText(r.last)] : [])
   })
 
   it('carries repairs month by month until they are deducted', () => {

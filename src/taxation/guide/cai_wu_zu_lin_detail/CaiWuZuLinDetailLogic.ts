@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
-import { leasingFormula, leasingKinds, leasingTax, type LeasingMonth } from '@/tax/flatRateTax'
-import { money } from '@/tax/money'
+import type Big from 'big.js'
+import { leasingFormula, leasingKinds, leasingTax, type LeasingMonth, type RepairsLater } from '@/tax/flatRateTax'
+import { fenText, money } from '@/tax/money'
 import { TaxResultLogic } from '../models/TaxResultLogic'
 import type { LeasingFigures } from '../models/routeAmount'
 
@@ -16,6 +17,8 @@ export class CaiWuZuLinDetailLogic extends TaxResultLogic<LeasingFigures> {
   readonly repairsCarried = shallowRef(money(0))
   /** Something was deducted before the 800 / 20% rule: the screen shows those rows. */
   deducted = false
+  /** Which later months take the carried repairs, when a month at this rent takes any. */
+  repairsLaterLine = ''
 
   override onInit(): void {
     super.onInit()
@@ -32,7 +35,15 @@ export class CaiWuZuLinDetailLogic extends TaxResultLogic<LeasingFigures> {
     this.taxes.value = month.taxes
     this.repairsDeducted.value = result.repairsDeducted
     this.repairsCarried.value = result.repairsCarried
+    this.repairsLaterLine = result.repairsLater ? laterLine(result.repairsCarried, result.repairsLater) : ''
     this.taxAmount.value = result.taxAmount
     this.afterTaxIncome.value = result.afterTaxIncome
   }
+}
+
+function laterLine(carried: Big, { months, perMonth, last }: RepairsLater): string {
+  const start = `租金、税费不变的，结转的${fenText(carried)}元`
+  if (months === 1) return `${start}下月扣完`
+  const each = `每月${fenText(perMonth)}元`
+  return `${start}在以后${months}个月扣完：${last.eq(perMonth) ? each : `${each}，最后一个月${fenText(last)}元`}`
 }

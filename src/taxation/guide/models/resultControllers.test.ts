@@ -165,6 +165,23 @@ describe('result controllers compute in onInit from their route argument', () =>
     expect((initialised(leasing, { amount: '5000', kind: 'home' }) as CaiWuZuLinDetailLogic).deducted).toBe(false)
   })
 
+  it.each([
+    // argument → the line on the later months that take the carried repairs
+    [
+      { amount: '5000', kind: 'home', taxes: '200', repairs: '2000' },
+      '租金、税费不变的，结转的1200.00元在以后2个月扣完：每月800.00元，最后一个月400.00元',
+    ],
+    [
+      { amount: '5000', kind: 'other', repairs: '2400' },
+      '租金、税费不变的，结转的1600.00元在以后2个月扣完：每月800.00元',
+    ],
+    [{ amount: '5000', kind: 'home', repairs: '1000.5' }, '租金、税费不变的，结转的200.50元下月扣完'],
+    [{ amount: '5000', kind: 'home', repairs: '800' }, ''],
+    [{ amount: '1000', kind: 'home', taxes: '1000', repairs: '500' }, ''], // the taxes take the rent
+  ])('says when the repairs of %j are deducted', (argument, line) => {
+    expect((initialised(leasing, argument) as CaiWuZuLinDetailLogic).repairsLaterLine).toBe(line)
+  })
+
   it('says the leasing rate it applies in its formula lines', () => {
     expect(initialised(leasing, { amount: '5000', kind: 'home' }).formula).toEqual([
       '应纳税额=(财产租赁所得（不超过4000元）- 800元) × 10%',
