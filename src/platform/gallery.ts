@@ -40,10 +40,3 @@ export let gallery: Gallery = new BrowserGallery()
 export function setGallery(implementation: Gallery): void {
   gallery = implementation
 }
-
-/** The app's asset bundle: an asset's bytes by its path ("assets/images/…"). */
-export async function loadAssetBytes(url: string): Promise<Uint8Array> {
-  const response = await fetch(url)
-  if (!response.ok) throw new Error(`asset ${url}: HTTP ${response.status}`)
-  return new Uint8Array(await response.arrayBuffer())
-}

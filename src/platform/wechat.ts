@@ -108,11 +108,7 @@ class BrowserWeChat extends WeChatResponseHub {
 
 let sdk: WeChatSdk | null = null
 
-/** The app's WeChat layer; a native shell installs its own with `setWeChatSdk`. */
+/** The app's WeChat layer, made on first use. */
 export function weChat(): WeChatSdk {
   return (sdk ??= new BrowserWeChat())
-}
-
-export function setWeChatSdk(implementation: WeChatSdk): void {
-  sdk = implementation
 }
