@@ -1,6 +1,6 @@
 // Benchmarks: the hot paths in bench/*.bench.ts, then in Debian's chromium start-up with the first-load
-// budgets, the first result of each calculator, the ledger's inserts, the mortgage result and the ledger
-// at 100,000 records.
+// budgets, the first result of each calculator, the ledger's inserts, the mortgage result, the ledger
+// at 100,000 records and the import and clear of that many.
 // A hot-path bench states what it must meet in its name, "… (budget 1 ms)", or against another bench
 // of its group, "… (budget 2× bare loop)" for the one whose name starts "bare loop"; the table at the
 // end sets each mean beside its budget.
@@ -19,6 +19,7 @@ for (const script of [
   'bench/mortgage.mjs',
   'bench/yearEdit.mjs',
   'bench/ledgerScale.mjs',
+  'bench/ledgerWork.mjs',
 ]) {
   if (spawnSync('node', [script], { stdio: 'inherit' }).status !== 0) process.exitCode = 1
 }

@@ -4,7 +4,7 @@ import { setSqliteDriver } from '@/platform/sqlite'
 import { memoryDriver } from '@/platform/sqlite/memoryDriver'
 import { EXPENSE, INCOME, IncomeRecordModel } from '../models/IncomeRecordModel'
 import { DatabaseHelper } from './DatabaseHelper'
-import { ledgerCsv, ledgerCsvFile, parseLedgerCsv, readLedgerCsv } from './ledgerCsv'
+import { fileText, ledgerCsv, ledgerCsvFile, parseLedgerCsv, readLedgerCsv } from './ledgerCsv'
 import { duplicatePositions, filteredRows, NO_FILTER } from './ledgerQueries'
 
 const rec = (type: string, amount: string, day: Date, mark: string) =>
@@ -108,6 +108,16 @@ describe('CSV export and import', () => {
     expect(progress).toHaveBeenLastCalledWith(text.length - 1, text.length - 1)
     const faulty = csv('收入,x,2024-03-15,a', '收入,1,2024-03-15,"没关')
     expect(await readLedgerCsv(faulty, undefined, 5)).toEqual(parseLedgerCsv(faulty))
+  })
+
+  it('reads a file in pieces as one text, a character split between pieces and the byte-order mark', async () => {
+    const text = csv('收入,1,2024-03-15,第一条', '支出,2,2024-03-16,第二条')
+    const encode = (t: string) => new TextEncoder().encode('\uFEFF' + t)
+    const bytes = encode(text)
+    // a piece ends inside the mark, and another after the first byte of "第"
+    const split = encode(text.slice(0, text.indexOf('第'))).length + 1
+    const pieces = [bytes.slice(0, 2), bytes.slice(2, split), bytes.slice(split)]
+    expect(await fileText(new Blob(pieces))).toBe(text)
   })
 
   it('names every fault of every row and keeps nothing', () => {

@@ -206,7 +206,18 @@ export function parseLedgerCsv(text: string): CsvImport {
 }
 
 /** How much of a CSV is parsed in one turn of the screen. */
-const CHUNK_CHARS = 256 * 1024
+const CHUNK_CHARS = 16 * 1024
+
+/**
+ * A chosen file's text, decoded a piece at a time as it is read: `Blob.text()` decodes a large file
+ * in one task that holds the screen. A byte-order mark is dropped, as `text()` drops it.
+ */
+export async function fileText(file: Blob): Promise<string> {
+  const parts: string[] = []
+  const reader = file.stream().pipeThrough(new TextDecoderStream()).getReader()
+  for (let read = await reader.read(); !read.done; read = await reader.read()) parts.push(read.value)
+  return parts.join('')
+}
 
 /**
  * Reads a CSV as `parseLedgerCsv` does, a chunk at a time with a turn for the screen between

@@ -13,7 +13,7 @@ import { recordToast } from '../widgets/recordToast'
 import { DatabaseHelper } from './DatabaseHelper'
 import { SCHEMA_VERSION } from './ledgerSchema'
 import { backupLedger, checkBackup, restoreLedger, RestoreRefused } from './ledgerBackup'
-import { ledgerCsvFile, readLedgerCsv, type CsvImport } from './ledgerCsv'
+import { fileText, ledgerCsvFile, readLedgerCsv, type CsvImport } from './ledgerCsv'
 import { duplicatePositions, filteredRows } from './ledgerQueries'
 import type { LedgerSource } from './ledgerSource'
 import { LEDGER_ELSEWHERE, STORAGE_GONE } from './storeFailure'
@@ -82,7 +82,7 @@ export class LedgerFiles {
     let kept: number[]
     try {
       ;({ preview, kept } = await withProgress('正在读取文件', async (progress, relabel) => {
-        const read = await readLedgerCsv(await file.text(), progress)
+        const read = await readLedgerCsv(await fileText(file), progress)
         if (read.errors.length > 0) return { preview: read, kept: [] }
         relabel('正在比对已有记录')
         return { preview: read, kept: await duplicatePositions(await this.helper.database, read.records, progress) }

@@ -1,0 +1,130 @@
+// Long ledger work at 100,000 records in Debian's chromium: a CSV import of that many rows into an
+// empty ledger, then a clear of them all. For each, the time from the choice of the file (the
+// confirmation of the clear) until the progress indicator is drawn, and the longest main-thread task
+// and the longest frame from then until the outcome is said and the list shows it.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
+
+const RECORDS = Number(process.env.BENCH_LEDGER_RECORDS ?? 100_000)
+const BUDGETS = { progressMs: 100, longestTaskMs: 100 }
+
+/** A CSV as a spreadsheet writes it, with records spread over ten years, none repeated. */
+function csvFile(count) {
+  const start = Date.UTC(2016, 0, 1)
+  const lines = ['类型,金额,日期,备注']
+  for (let i = 0; i < count; i++) {
+    const day = new Date(start + (i % 3650) * 86_400_000).toISOString().slice(0, 10)
+    lines.push(`${i % 3 ? '收入' : '支出'},"${(i % 500) + 1},${String(i % 1000).padStart(3, '0')}.50",${day},备注 ${i}`)
+  }
+  return `\uFEFF${lines.join('\r\n')}\r\n`
+}
+
+/**
+ * Starts watching the page for one piece of work begun by the next `trigger` event: when the
+ * progress indicator is first drawn, the long tasks and the frame gaps from the event on.
+ */
+function watchWork(trigger) {
+  const watch = { startedAt: null, shownAt: null, longestTaskMs: 0, longestFrameMs: 0 }
+  window.__work = watch
+  document.addEventListener(trigger, (event) => (watch.startedAt ??= event.timeStamp), { capture: true, once: true })
+  const progressDrawn = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="ledger-progress"]')) return
+    progressDrawn.disconnect()
+    requestAnimationFrame(() => (watch.shownAt = performance.now()))
+  })
+  progressDrawn.observe(document.body, { childList: true, subtree: true })
+  const take = (entries) => {
+    for (const task of entries)
+      if (watch.startedAt !== null && task.startTime + task.duration > watch.startedAt)
+        watch.longestTaskMs = Math.max(watch.longestTaskMs, task.duration)
+  }
+  const tasks = new PerformanceObserver((list) => take(list.getEntries()))
+  tasks.observe({ type: 'longtask' })
+  let last = performance.now()
+  const frame = (now) => {
+    if (watch.startedAt !== null)
+      watch.longestFrameMs = Math.max(watch.longestFrameMs, now - Math.max(last, watch.startedAt))
+    last = now
+    if (!watch.stopped) requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+  watch.stop = () => {
+    watch.stopped = true
+    // long tasks are reported after they end: what is still queued is taken before the figures are read
+    take(tasks.takeRecords())
+    tasks.disconnect()
+    return {
+      // never drawn: no figure, which is over any budget
+      progressMs: watch.shownAt === null ? NaN : watch.shownAt - watch.startedAt,
+      longestTaskMs: watch.longestTaskMs,
+      longestFrameMs: watch.longestFrameMs,
+      totalMs: performance.now() - watch.startedAt,
+    }
+  }
+}
+
+mkdirSync('bench/results', { recursive: true })
+const file = 'bench/results/ledger-100k.csv'
+writeFileSync(file, csvFile(RECORDS))
+
+const { url, close } = await servedBuild('ledger-work', { VITE_AD_LAYER: 'none' })
+const profile = mkdtempSync(join(tmpdir(), 'quorvel-ledger-work-'))
+const results = {}
+try {
+  // a profile on disk, as a user's: an off-the-record context keeps OPFS in memory
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath: chromiumPath,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  })
+  await context.addInitScript(() => localStorage.setItem('quorvel.privacy_status', 'true'))
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.getByRole('tab', { name: '收入记录' }).tap()
+  const list = page.locator('.income-record-page')
+  const empty = list.getByText('暂无记录')
+  await empty.waitFor({ timeout: 30_000 })
+  const dialog = page.locator('.nav-dialog__box')
+  const stop = () => page.evaluate(() => window.__work.stop())
+
+  await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
+  const choosing = page.waitForEvent('filechooser')
+  await page.locator('.ledger-menu').getByRole('button', { name: '导入CSV' }).tap()
+  const chooser = await choosing
+  await page.evaluate(watchWork, 'change')
+  await chooser.setFiles(file)
+  await dialog.getByText(`共${RECORDS}行`).waitFor({ timeout: 120_000 })
+  await dialog.getByRole('button', { name: '导入' }).tap()
+  await page.getByText(`已导入${RECORDS}条记录`).waitFor({ timeout: 300_000 })
+  await list.getByTestId('record-item').first().waitFor()
+  results.import = await stop()
+
+  await page.locator('.income-record-bar').getByRole('button', { name: '清空' }).tap()
+  await dialog.getByText(`将删除全部 ${RECORDS} 条记录`).waitFor()
+  await page.evaluate(watchWork, 'click')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await page.getByText(`已清空${RECORDS}条记录`).waitFor({ timeout: 300_000 })
+  await empty.waitFor()
+  results.clear = await stop()
+  await context.close()
+} finally {
+  close()
+  rmSync(profile, { recursive: true, force: true })
+}
+
+const lines = [
+  ['import: choosing the file to the progress drawn', results.import.progressMs, BUDGETS.progressMs],
+  ['import: longest main-thread task to the outcome', results.import.longestTaskMs, BUDGETS.longestTaskMs],
+  ['clear: confirming to the progress drawn', results.clear.progressMs, BUDGETS.progressMs],
+  ['clear: longest main-thread task to the outcome', results.clear.longestTaskMs, BUDGETS.longestTaskMs],
+]
+console.log(`\nlong ledger work with ${RECORDS} records, chromium at 375 × 812:`)
+for (const [name, value, budget] of lines)
+  console.log(`  ${value <= budget ? 'within' : 'OVER  '} ${value.toFixed(1).padStart(8)} ms of ${budget} ms  ${name}`)
+for (const [work, { longestFrameMs, totalMs }] of Object.entries(results))
+  console.log(`  (${work}: longest frame ${longestFrameMs.toFixed(1)} ms, ${(totalMs / 1000).toFixed(1)} s in all)`)
+if (lines.some(([, value, budget]) => !(value <= budget))) process.exitCode = 1
