@@ -98,7 +98,8 @@ test('五险一金 computed on the year screen: from a preset, then from the own
   await expect(januaryWithheld).toHaveText('345.00')
   await expect(year.getByText(/社保缴费基数7546—37731元（2026年7月1日起）/)).toBeVisible()
   await expect(year.getByText(/来源：上海市人力资源和社会保障局/)).toBeVisible()
-  await expect(year.getByText(/其余月份的上下限可能不同/)).toBeVisible()
+  await year.getByRole('radio', { name: '2026年' }).tap()
+  await expect(year.getByText('所列上下限适用于2026年7月至12月', { exact: false })).toBeVisible()
 
   await year.getByLabel('缴费基数（元）：').pressSequentially('10000')
   // 800 + 200 + 50 + 700 on the own base; 13250 at 3%

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fenText, money } from './money'
-import { choiceForCity, sheBaoChoiceNotice, sheBaoLines, sheBaoTotal, type SheBaoChoice } from './sheBao'
+import {
+  choiceForCity,
+  monthsUnderLimits,
+  sheBaoChoiceNotice,
+  sheBaoLines,
+  sheBaoTotal,
+  type SheBaoChoice,
+} from './sheBao'
 import { sheBaoCities } from './sheBaoCities'
 
 const beijing = choiceForCity('beijing')
@@ -96,11 +103,12 @@ describe('五险一金 from the wage', () => {
 
 describe('each city as its source states it', () => {
   it.each([
-    // city, social lower–upper, housing fund lower–upper, pension, medical + fixed, unemployment, fund rates
-    ['beijing', '7270', '36348', '2540', '36348', '8', '2', '3', '0.5', [5, 12]],
-    ['shanghai', '7546', '37731', '2740', '37731', '8', '2', '0', '0.5', [5, 7]],
-  ])('%s', (key, sLower, sUpper, hLower, hUpper, pension, medical, fixed, unemployment, fund) => {
+    // city, from, social lower–upper, housing fund lower–upper, pension, medical + fixed, unemployment, fund rates
+    ['beijing', [2026, 7], '7270', '36348', '2540', '36348', '8', '2', '3', '0.5', [5, 12]],
+    ['shanghai', [2026, 7], '7546', '37731', '2740', '37731', '8', '2', '0', '0.5', [5, 7]],
+  ])('%s', (key, since, sLower, sUpper, hLower, hUpper, pension, medical, fixed, unemployment, fund) => {
     const c = sheBaoCities.find((city) => city.key === key)
+    expect(c && [c.since.year, c.since.month]).toEqual(since)
     expect(c && [c.socialBase.lower, c.socialBase.upper, c.housingFundBase.lower, c.housingFundBase.upper]).toEqual([
       sLower,
       sUpper,
@@ -115,5 +123,17 @@ describe('each city as its source states it', () => {
       fund,
     ])
     expect(c?.sources.length).toBeGreaterThan(0)
+  })
+})
+
+describe('the months of a tax year a preset holds for', () => {
+  it.each([
+    // the limits from July 2026 hold until June 2027
+    [2025, undefined],
+    [2026, [7, 12]],
+    [2027, [1, 6]],
+    [2028, undefined],
+  ])('%i: %j', (year, months) => {
+    for (const city of sheBaoCities) expect(monthsUnderLimits(city, year)).toEqual(months)
   })
 })

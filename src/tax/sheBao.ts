@@ -134,6 +134,14 @@ export function cityLimitsText(city: SheBaoCity): string {
   return `${city.name}社保缴费基数${s.lower}—${s.upper}元（${s.period}），住房公积金缴存基数${h.lower}—${h.upper}元（${h.period}）`
 }
 
+/** The months of a tax year the city's limits hold for, first and last; undefined for none. */
+export function monthsUnderLimits(city: SheBaoCity, year: number): readonly [first: number, last: number] | undefined {
+  const { year: from, month } = city.since
+  if (year === from) return [month, 12]
+  if (year === from + 1 && month > 1) return [1, month - 1]
+  return undefined
+}
+
 /** A text a rate field (percent, three decimals, at most 100) would hold as it is ("" too). */
 function isRateText(value: unknown): value is string {
   return typeof value === 'string' && keptNumber(value, 3).kept === value && (value === '' || money(value).lte(100))

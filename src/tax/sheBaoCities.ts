@@ -19,6 +19,8 @@ export interface BaseLimits {
 export interface SheBaoCity {
   key: string
   name: string
+  /** The first month the limits hold; they hold for a year, as the insurance year runs July to June. */
+  since: { year: number; month: number }
   /** Pension, unemployment and medical insurance share these limits. */
   socialBase: BaseLimits
   housingFundBase: BaseLimits
@@ -41,6 +43,7 @@ export const sheBaoCities: readonly SheBaoCity[] = [
   {
     key: 'beijing',
     name: '北京',
+    since: { year: 2026, month: 7 },
     socialBase: { lower: '7270', upper: '36348', period: '2026年7月起' },
     housingFundBase: { lower: '2540', upper: '36348', period: '2026年7月—2027年6月' },
     pension: '8',
@@ -71,6 +74,7 @@ export const sheBaoCities: readonly SheBaoCity[] = [
   {
     key: 'shanghai',
     name: '上海',
+    since: { year: 2026, month: 7 },
     socialBase: { lower: '7546', upper: '37731', period: '2026年7月1日起' },
     housingFundBase: { lower: '2740', upper: '37731', period: '2026年7月—2027年6月' },
     pension: '8',
