@@ -103,14 +103,15 @@ export function businessFormula({
 }: Pick<BusinessInput, 'noComprehensiveIncome' | 'year'>): string[] {
   const relief = reliefHolds(year)
   return [
+    '税前所得=经营所得金额-成本、费用及损失',
     noComprehensiveIncome
-      ? '应纳税所得额=税前-成本-减除费用(60000元)-专项扣除-专项附加扣除-依法确定的其他扣除'
-      : '应纳税所得额=税前-成本',
+      ? '应纳税所得额=税前所得-减除费用(60000元)-专项扣除-专项附加扣除-依法确定的其他扣除'
+      : '应纳税所得额=税前所得',
     '应纳税额=应纳税所得额×税率-速算扣除数',
     ...(relief
       ? [
           '减免税额=不超过200万元部分的应纳税额×50%',
-          '应缴纳税款=应纳税额-减免税额',
+          '应缴税款=应纳税额-减免税额',
           `${year}年度适用减半征收（${RELIEF.period}）`,
         ]
       : []),

@@ -141,7 +141,10 @@ describe('result controllers compute in onInit from their route argument', () =>
     }
     const logic = initialised(business, { ...argument, other: '12000' }) as GeTiShangHuDetailLogic
     expect([logic.deductions.value, logic.taxable.value].map(fenText)).toEqual(['108000.00', '92000.00'])
-    expect(logic.formula[0]).toBe('应纳税所得额=税前-成本-减除费用(60000元)-专项扣除-专项附加扣除-依法确定的其他扣除')
+    expect(logic.formula.slice(0, 2)).toEqual([
+      '税前所得=经营所得金额-成本、费用及损失',
+      '应纳税所得额=税前所得-减除费用(60000元)-专项扣除-专项附加扣除-依法确定的其他扣除',
+    ])
   })
 
   it.each([
