@@ -366,6 +366,9 @@ test('the largest accepted amounts keep their figures inside the screen', async 
   const roads = [
     ['/xinZiDetail', salary],
     ['/annualBonusDetail', '999999999999.99'],
+    // found from the largest take-home, the pre-tax amount has a digit more
+    ['/xinZiDetail', { takeHome: '999999999999.99', sheBao: '0', extraDeduct: '0' }],
+    ['/annualBonusDetail', { takeHome: '999999999999.99' }],
     ['/geTiShangHuDetail', { turnover: '999999999999.99', cost: '0.01', noComprehensiveIncome: 'false' }],
   ] as const
   for (const [route, arg] of roads) {
