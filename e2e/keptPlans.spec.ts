@@ -78,3 +78,24 @@ test('the mortgage says its loan was not kept while the storage is full, and kee
   await openRoute(page, '/fangDaiJiSuan')
   await expect(amount(page)).toHaveValue('120')
 })
+
+test('a damaged kept loan opens on the defaults for what no field would hold', async ({ page }) => {
+  const input = screen(page, '/fangDaiJiSuan')
+  const fields = () =>
+    Promise.all(
+      ['贷款金额（万元）', '贷款利率（%）'].map((label) =>
+        input.getByLabel(label, { exact: true }).first().inputValue(),
+      ),
+    )
+  await openRoute(page, '/fangDaiJiSuan')
+  const fresh = await fields()
+  const loan = { loanWay: '等额本金', months: 13, shangYeLoan: 1e300, shangYeRate: -0.04, loanType: 'shangYe' }
+  await page.evaluate((plan) => localStorage.setItem('quorvel.fang_dai_plan', JSON.stringify(JSON.stringify(plan))), {
+    loan,
+    events: [{ kind: 'payOff', part: 'shangYe', month: 500 }],
+  })
+  await page.reload()
+  await expect(input.getByText('等额本金')).toBeVisible()
+  expect(await fields()).toEqual(fresh)
+  await expect(input.getByText('20年（240期）').first()).toBeVisible()
+})

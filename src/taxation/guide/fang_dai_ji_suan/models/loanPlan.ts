@@ -1,6 +1,7 @@
 import { keepPlan, planNotKept } from '@/services/keptPlan'
 import { SpUtil } from '@/services/SpUtil'
-import { readLoanEvent, type LoanEvent } from './LoanEvent'
+import { readKeptLoanPlan } from './keptLoan'
+import type { LoanEvent } from './LoanEvent'
 import { LoanTypeModel } from './LoanTypeModel'
 
 /** The last loan computed and the changes planned for it, kept so a restart brings the same result back. */
@@ -12,10 +13,7 @@ export interface LoanPlan {
 const PLAN_KEY = 'fang_dai_plan'
 
 export function savedLoanPlan(): LoanPlan | undefined {
-  return SpUtil.getObj(PLAN_KEY, (map) => ({
-    loan: LoanTypeModel.fromArgument(map.loan),
-    events: (Array.isArray(map.events) ? map.events : []).map(readLoanEvent).filter((e) => e !== undefined),
-  }))
+  return SpUtil.getObj(PLAN_KEY, readKeptLoanPlan)
 }
 
 export function saveLoanPlan(plan: LoanPlan): void {
