@@ -213,6 +213,16 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    '五险一金 computed from the wage, its lines and sources',
+    async (page) => {
+      await openQuiet(page, '/shuiHouXinZi')
+      await page.getByLabel('本月工资收入（元）：').pressSequentially('20000')
+      await page.getByRole('switch', { name: '按工资计算五险一金' }).tap()
+      await page.getByRole('radio', { name: '北京' }).tap()
+      await expect(page.getByTestId('she-bao-total')).toHaveText('4503.00')
+    },
+  ],
+  [
     'notice dialog',
     async (page) => {
       await openQuiet(page, '/shuiHouXinZi')
