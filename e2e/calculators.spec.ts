@@ -17,7 +17,7 @@ test('works out an after-tax salary and keeps the typed figures on return', asyn
 
   const result = page.locator('[data-route="/xinZiDetail"]')
   await expect(result.getByTestId('after-tax')).toHaveText('8940.00')
-  await expect(result.getByText('税前所得（元）：').locator('..')).toContainText('10000.00')
+  await expect(result.getByText('税前所得（元）：').locator('..')).toContainText('10,000.00')
   await expect(result.getByText('首月预扣税款（元）：').locator('..')).toContainText('60.00')
   await expect(result.getByText('本月扣除总额（元）：').locator('..')).toContainText('1060.00')
   await expect(result.getByText('依据：国家税务总局公告2018年第61号')).toBeVisible()
@@ -38,14 +38,21 @@ test('works out an after-tax salary and keeps the typed figures on return', asyn
 test("shows each calculator's figures", async ({ page }) => {
   const roads = [
     // input route, typed [label, text] pairs → result route, after-tax, pre-tax, tax (named as the rule names it)
-    ['/nianZhongJiang', [['年终奖金额（元）：', '36000.01']], '/annualBonusDetail', '32610.01', '36000.01', '3390.00'],
+    [
+      '/nianZhongJiang',
+      [['年终奖金额（元）：', '36000.01']],
+      '/annualBonusDetail',
+      '32,610.01',
+      '36,000.01',
+      '3390.00',
+    ],
     [
       '/laoWuBaoChou',
       [['劳务报酬金额（元）：', '100000']],
       '/laoWuBaoChouDetail',
-      '75000.00',
-      '100000.00',
-      '25000.00',
+      '75,000.00',
+      '100,000.00',
+      '25,000.00',
       '预扣税款（元）：',
     ],
     [
@@ -82,8 +89,8 @@ test("shows each calculator's figures", async ({ page }) => {
         ['成本、费用及损失（元）：', '40000'],
       ],
       '/geTiShangHuDetail',
-      '57750.00',
-      '60000.00',
+      '57,750.00',
+      '60,000.00',
       '2250.00',
     ],
     [
@@ -170,8 +177,8 @@ test('a business shows the tax, its halving and what is due, and can deduct 6000
   await typeInto(page, '成本、费用及损失（元）：', '40000')
   await input.getByRole('button', { name: '计算', exact: true }).tap()
   const result = page.locator('[data-route="/geTiShangHuDetail"]')
-  await expect(result.getByTestId('after-tax')).toHaveText('57750.00')
-  await expect(row(result, '应纳税所得额（元）：')).toContainText('60000.00')
+  await expect(result.getByTestId('after-tax')).toHaveText('57,750.00')
+  await expect(row(result, '应纳税所得额（元）：')).toContainText('60,000.00')
   await expect(row(result, '应纳税额（元）：')).toContainText('4500.00')
   await expect(row(result, '减免税额（元）：')).toContainText('2250.00')
   await expect(row(result, '应缴税款（元）：')).toContainText('2250.00')
@@ -184,7 +191,7 @@ test('a business shows the tax, its halving and what is due, and can deduct 6000
   await noComprehensive.tap()
   await expect(noComprehensive).toHaveAttribute('aria-checked', 'true')
   await input.getByRole('button', { name: '计算', exact: true }).tap()
-  await expect(result.getByTestId('after-tax')).toHaveText('60000.00')
+  await expect(result.getByTestId('after-tax')).toHaveText('60,000.00')
   await expect(row(result, '应纳税所得额（元）：')).toContainText('0.00')
   await expect(result.getByText('减除费用依据：个人所得税法实施条例 第十五条')).toBeVisible()
 })
@@ -208,9 +215,9 @@ test('a business owner without wages deducts insurance, special deductions and m
 
   const result = page.locator('[data-route="/geTiShangHuDetail"]')
   // 200000 − 60000 − 12000 − 24000 = 104000 at 20% less 10500, halved
-  await expect(row(result, '减除费用及各项扣除（元）：')).toContainText('96000.00')
-  await expect(row(result, '应纳税所得额（元）：')).toContainText('104000.00')
-  await expect(row(result, '应纳税额（元）：')).toContainText('10300.00')
+  await expect(row(result, '减除费用及各项扣除（元）：')).toContainText('96,000.00')
+  await expect(row(result, '应纳税所得额（元）：')).toContainText('104,000.00')
+  await expect(row(result, '应纳税额（元）：')).toContainText('10,300.00')
   await expect(row(result, '应缴税款（元）：')).toContainText('5150.00')
   await expect(result.getByText('2026年度适用减半征收（2023年1月1日至2027年12月31日）')).toBeVisible()
   await expect(result.getByRole('note')).toHaveText('经营所得单独计税，不并入综合所得，次年3月31日前自行办理汇算清缴')
@@ -288,7 +295,7 @@ test("a labour payment's withholding goes to the kept year with the result's lin
 
   await expect(year.getByLabel('劳务报酬第1笔（元）：')).toHaveValue('30000')
   await expect(year.getByLabel('每月税前工资（元）：')).toHaveValue('8000')
-  await expect(year.getByText('劳务报酬收入额').locator('..')).toContainText('24000.00')
+  await expect(year.getByText('劳务报酬收入额').locator('..')).toContainText('24,000.00')
 })
 
 test('a bonus just above 36000 warns of its blind zone and offers the comparison', async ({ page }) => {
@@ -296,9 +303,9 @@ test('a bonus just above 36000 warns of its blind zone and offers the comparison
   await typeInto(page, '年终奖金额（元）：', '36000.01')
   await input.getByRole('button', { name: '计算', exact: true }).tap()
   const result = page.locator('[data-route="/annualBonusDetail"]')
-  await expect(result.getByTestId('after-tax')).toHaveText('32610.01')
+  await expect(result.getByTestId('after-tax')).toHaveText('32,610.01')
   await expect(result.getByTestId('blind-zone')).toHaveText(
-    '年终奖落在盲区：超过36000.00元至38566.66元的年终奖，税后都比36000.00元少；这笔比发36000.00元少到手2309.99元',
+    '年终奖落在盲区：超过36,000.00元至38,566.66元的年终奖，税后都比36,000.00元少；这笔比发36,000.00元少到手2309.99元',
   )
   await result.getByRole('button', { name: '与并入综合所得对比 >' }).tap()
   const year = page.locator('[data-route="/nianDuHuiSuan"]')
@@ -311,7 +318,7 @@ test('a bonus just above 36000 warns of its blind zone and offers the comparison
   await expect(result).toHaveCount(0)
   await input.getByLabel('年终奖金额（元）：').fill('36000')
   await input.getByRole('button', { name: '计算', exact: true }).tap()
-  await expect(result.getByTestId('after-tax')).toHaveText('34920.00')
+  await expect(result.getByTestId('after-tax')).toHaveText('34,920.00')
   await expect(result.getByTestId('blind-zone')).toHaveCount(0)
 })
 

@@ -125,17 +125,17 @@ test.describe('deduction estimator', () => {
     const rent = deductCard(page, '住房租金')
     const loan = deductCard(page, '住房贷款利息')
     await choose(page, '住房租金', '住房租金', '市辖区户籍人口超过100万')
-    await expect(total(page)).toHaveText('每月合计1100元，全年合计13200元')
+    await expect(total(page)).toHaveText('每月合计1100元，全年合计13,200元')
 
     await choose(page, '住房贷款利息', '住房贷款利息', '首套住房贷款，由本人扣除')
     await expect(page.getByRole('status').filter({ hasText: '住房贷款利息和住房租金不能同时扣除' })).toBeVisible()
     await expectCard(loan, '首套住房贷款，由本人扣除', '1000元/月')
     await expectCard(rent, '请选择', '0元')
-    await expect(total(page)).toHaveText('每月合计1000元，全年合计12000元')
+    await expect(total(page)).toHaveText('每月合计1000元，全年合计12,000元')
 
     await choose(page, '住房租金', '住房租金', '直辖市、省会、其他单列市')
     await expectCard(loan, '请选择', '0元')
-    await expect(total(page)).toHaveText('每月合计1500元，全年合计18000元')
+    await expect(total(page)).toHaveText('每月合计1500元，全年合计18,000元')
     await expect(loan).toContainText('依据：国发〔2018〕41号')
   })
 
@@ -147,7 +147,7 @@ test.describe('deduction estimator', () => {
     await expectCard(deductCard(page, '子女教育'), '2个子女', '3000元/月')
     await expect(deductCard(page, '子女教育').getByRole('radio', { name: '子女教育子女1本人扣除100%' })).toBeChecked()
     await expect(deductCard(page, '子女教育')).toContainText('国发〔2023〕13号')
-    await expect(total(page)).toHaveText('每月合计5000元，全年合计60000元')
+    await expect(total(page)).toHaveText('每月合计5000元，全年合计60,000元')
   })
 
   test('an agreed elderly share is typed and counts at most 1500', async ({ page }) => {
@@ -159,7 +159,7 @@ test.describe('deduction estimator', () => {
     await field.fill('2000')
     await expect(elderly).toContainText('扣除金额：1500元/月')
     await expect(elderly).toContainText('每人每月最多1500元，按1500元计')
-    await expect(total(page)).toHaveText('每月合计1500元，全年合计18000元')
+    await expect(total(page)).toHaveText('每月合计1500元，全年合计18,000元')
 
     await choose(page, '赡养老人', '赡养老人', '与兄弟姐妹均摊（共3人）')
     await expect(field).toHaveCount(0)
@@ -168,25 +168,25 @@ test.describe('deduction estimator', () => {
 
   test('a yearly item changes the year’s total only', async ({ page }) => {
     await choose(page, '赡养老人', '赡养老人', '独生子女')
-    await expect(total(page)).toHaveText('每月合计3000元，全年合计36000元')
+    await expect(total(page)).toHaveText('每月合计3000元，全年合计36,000元')
     const illness = deductCard(page, '大病医疗')
     await illness.getByRole('textbox', { name: '本人全年自付（元）' }).fill('20000.5')
     await expect(illness).toContainText('扣除金额：5000.50元/年')
-    await expect(total(page)).toHaveText('每月合计3000元，全年合计41000.50元')
+    await expect(total(page)).toHaveText('每月合计3000元，全年合计41,000.50元')
     await deductCard(page, '个人养老金').getByRole('textbox', { name: '全年缴费金额（元）' }).fill('13000')
-    await expect(deductCard(page, '个人养老金')).toContainText('扣除金额：12000元/年')
-    await expect(total(page)).toHaveText('每月合计3000元，全年合计53000.50元')
+    await expect(deductCard(page, '个人养老金')).toContainText('扣除金额：12,000元/年')
+    await expect(total(page)).toHaveText('每月合计3000元，全年合计53,000.50元')
     await choose(page, '继续教育', '继续教育', '当年取得职业资格证书')
     await expectCard(deductCard(page, '继续教育'), '当年取得职业资格证书', '3600元/年')
-    await expect(total(page)).toHaveText('每月合计3000元，全年合计56600.50元')
+    await expect(total(page)).toHaveText('每月合计3000元，全年合计56,600.50元')
   })
 
   test('the choice is kept and the estimator opens with it after a reload', async ({ page }) => {
     await choose(page, '子女教育', '子女教育', '1个子女')
     await deductCard(page, '个人养老金').getByRole('textbox').fill('6000')
-    await expect(total(page)).toHaveText('每月合计2000元，全年合计30000元')
+    await expect(total(page)).toHaveText('每月合计2000元，全年合计30,000元')
     await page.reload()
-    await expect(total(page)).toHaveText('每月合计2000元，全年合计30000元')
+    await expect(total(page)).toHaveText('每月合计2000元，全年合计30,000元')
     await expectCard(deductCard(page, '子女教育'), '1个子女', '2000元/月')
     await expect(deductCard(page, '个人养老金').getByRole('textbox')).toHaveValue('6000')
   })
@@ -195,13 +195,13 @@ test.describe('deduction estimator', () => {
     const rent = deductCard(page, '住房租金')
     await choose(page, '住房租金', '住房租金', '市辖区户籍人口超过100万')
     await choose(page, '赡养老人', '赡养老人', '与兄弟姐妹均摊（共2人）')
-    await expect(total(page)).toHaveText('每月合计2600元，全年合计31200元')
+    await expect(total(page)).toHaveText('每月合计2600元，全年合计31,200元')
     await expect(rent.locator('.choice-box__text')).toHaveCSS('color', 'rgb(19, 19, 19)')
 
     await choose(page, '住房租金', '住房租金', '清空选项')
     await expectCard(rent, '请选择', '0元')
     await expect(rent.locator('.choice-box__text')).toHaveCSS('color', 'rgb(112, 112, 112)')
-    await expect(total(page)).toHaveText('每月合计1500元，全年合计18000元')
+    await expect(total(page)).toHaveText('每月合计1500元，全年合计18,000元')
   })
 
   test('confirming an untouched wheel takes its first option; cancelling keeps the choice', async ({ page }) => {
@@ -215,6 +215,6 @@ test.describe('deduction estimator', () => {
     await sheet(page).getByRole('button', { name: '取消' }).tap()
     await expect(sheet(page)).toHaveCount(0)
     await expectCard(deductCard(page, '赡养老人'), '独生子女', '3000元/月')
-    await expect(total(page)).toHaveText('每月合计3000元，全年合计36000元')
+    await expect(total(page)).toHaveText('每月合计3000元，全年合计36,000元')
   })
 })

@@ -29,7 +29,7 @@ test('from the guide tile through the entries to the settlement', async ({ page 
 
   await year.getByText('全年一次性奖金').tap()
   await year.getByLabel('年终奖金额（元）：').pressSequentially('36000.01')
-  await expect(year.getByTestId('blind-zone')).toContainText('38566.66')
+  await expect(year.getByTestId('blind-zone')).toContainText('38,566.66')
   await expect(year.getByTestId('blind-zone')).toContainText('2309.99')
   // merging would carry 76000.01 at 10%: 5080.00 against 1480.00 + 3390.00
   await expect(year.getByTestId('bonus-separate')).toContainText('更省，汇算采用')
@@ -78,7 +78,7 @@ test("the estimator's choice is carried in", async ({ page }) => {
     .locator('section[aria-label="个人养老金"]')
     .getByRole('textbox', { name: '全年缴费金额（元）' })
     .fill('6000')
-  await expect(page.locator('.ji-suan__total')).toHaveText('每月合计2000元，全年合计30000元')
+  await expect(page.locator('.ji-suan__total')).toHaveText('每月合计2000元，全年合计30,000元')
 
   await openRoute(page, '/nianDuHuiSuan')
   const year = screen(page)
@@ -96,7 +96,7 @@ test('the plan is kept across a reload and "清空" resets it', async ({ page })
   await year.getByLabel('每月税前工资（元）：').pressSequentially('15000')
   await year.getByText('其他扣除（汇算时扣除）').tap()
   await year.getByLabel('个人养老金（全年）：').pressSequentially('20000')
-  await expect(year.getByText('个人养老金', { exact: true }).locator('..')).toContainText('12000.00')
+  await expect(year.getByText('个人养老金', { exact: true }).locator('..')).toContainText('12,000.00')
   await page.reload()
   await expect(year.getByLabel('每月税前工资（元）：')).toHaveValue('15000')
   await expect(year.getByLabel('个人养老金（全年）：')).toHaveValue('20000')
@@ -154,9 +154,9 @@ test('two employers in the same months: each withholds on its own, the settlemen
   const second = year.getByRole('region', { name: '任职单位2' })
   await second.getByLabel('每月税前工资（元）：').pressSequentially('10000')
   // 19080 and 3480 withheld, each employer taking 5000 a month; 300000 at 20% less 16920 for the year
-  await expect(summary(page).locator('.summary-card__headline')).toHaveText('应补税额 20520.00')
+  await expect(summary(page).locator('.summary-card__headline')).toHaveText('应补税额 20,520.00')
   await expect(summary(page)).toContainText('两处任职分别减除费用，汇算需补税')
-  await expect(summary(page)).toContainText('43080.00')
+  await expect(summary(page)).toContainText('43,080.00')
 
   await year.getByRole('radio', { name: '任职单位2' }).check()
   await expect(
@@ -164,7 +164,7 @@ test('two employers in the same months: each withholds on its own, the settlemen
   ).toHaveText('150.00')
   await summary(page).getByRole('button', { name: '查看逐项汇算' }).tap()
   await expect(outcome(page)).toBeInViewport()
-  await expect(outcome(page)).toContainText('20520.00')
+  await expect(outcome(page)).toContainText('20,520.00')
 })
 
 test('the summary follows a job that ended in June, and the first-job choice where it applies', async ({ page }) => {
@@ -214,8 +214,8 @@ test("the estimator's per-person medical costs and per-child shares are carried 
   await medical.getByRole('button', { name: '+ 添加未成年子女' }).tap()
   await medical.getByRole('textbox', { name: '未成年子女1全年自付（元）' }).fill('100000')
   // 5000 + 1000 + 80000, each person with their own floor and cap
-  await expect(medical).toContainText('扣除金额：86000元/年')
-  await expect(page.locator('.ji-suan__total')).toHaveText('每月合计3000元，全年合计122000元')
+  await expect(medical).toContainText('扣除金额：86,000元/年')
+  await expect(page.locator('.ji-suan__total')).toHaveText('每月合计3000元，全年合计122,000元')
 
   await openRoute(page, '/nianDuHuiSuan')
   const year = screen(page)
@@ -224,5 +224,5 @@ test("the estimator's per-person medical costs and per-child shares are carried 
   await expect(year.getByLabel('每月专项附加扣除：')).toHaveValue('3000')
   await expect(year.getByLabel('配偶自付（元）：')).toHaveValue('16000')
   await expect(year.getByLabel('子女1自付（元）：')).toHaveValue('100000')
-  await expect(year.getByText('大病医疗', { exact: true }).locator('..')).toContainText('86000.00')
+  await expect(year.getByText('大病医疗', { exact: true }).locator('..')).toContainText('86,000.00')
 })

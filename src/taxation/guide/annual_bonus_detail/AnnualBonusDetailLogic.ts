@@ -1,6 +1,6 @@
 import type Big from 'big.js'
 import { annualBonusFormula, annualBonusTax, monthlyBonusTable } from '@/tax/annualBonusTax'
-import { fenText } from '@/tax/money'
+import { readableMoney } from '@/tax/readableAmount'
 import { bonusForTakeHome, type BonusForTakeHome } from '@/tax/preTax'
 import { bonusBlindZone, type BlindZone } from '@/tax/year/bonus'
 import { navigator } from '@/toolkit/navigator'
@@ -46,8 +46,8 @@ export class AnnualBonusDetailLogic extends BracketResultLogic<BonusFigures> {
     if (!this.takeHomeZone || !this.takeHomeTarget) return undefined
     const { zone, higher } = this.takeHomeZone
     return (
-      `到手${fenText(this.takeHomeTarget)}元有两个税前金额：${fenText(this.totalIncome)}元和${fenText(higher)}元，取较低者。` +
-      `超过${fenText(zone.bound)}元至${fenText(zone.last)}元的年终奖（盲区），税后都比${fenText(zone.bound)}元少。`
+      `到手${readableMoney(this.takeHomeTarget)}元有两个税前金额：${readableMoney(this.totalIncome)}元和${readableMoney(higher)}元，取较低者。` +
+      `超过${readableMoney(zone.bound)}元至${readableMoney(zone.last)}元的年终奖（盲区），税后都比${readableMoney(zone.bound)}元少。`
     )
   }
 

@@ -1,7 +1,8 @@
 import { shallowRef } from 'vue'
 import type Big from 'big.js'
 import { leasingFormula, leasingKinds, leasingTax, type LeasingMonth, type RepairsLater } from '@/tax/flatRateTax'
-import { fenText, money } from '@/tax/money'
+import { money } from '@/tax/money'
+import { readableMoney } from '@/tax/readableAmount'
 import { TaxResultLogic } from '../models/TaxResultLogic'
 import type { LeasingFigures } from '../models/routeAmount'
 
@@ -42,8 +43,8 @@ export class CaiWuZuLinDetailLogic extends TaxResultLogic<LeasingFigures> {
 }
 
 function laterLine(carried: Big, { months, perMonth, last }: RepairsLater): string {
-  const start = `租金、税费不变的，结转的${fenText(carried)}元`
+  const start = `租金、税费不变的，结转的${readableMoney(carried)}元`
   if (months === 1) return `${start}下月扣完`
-  const each = `每月${fenText(perMonth)}元`
-  return `${start}在以后${months}个月扣完：${last.eq(perMonth) ? each : `${each}，最后一个月${fenText(last)}元`}`
+  const each = `每月${readableMoney(perMonth)}元`
+  return `${start}在以后${months}个月扣完：${last.eq(perMonth) ? each : `${each}，最后一个月${readableMoney(last)}元`}`
 }

@@ -12,7 +12,7 @@ import { savedLoanPlan } from '../fang_dai_ji_suan/models/loanPlan'
 import { FangDaiJiSuanDetailLogic } from './FangDaiJiSuanDetailLogic'
 import { FIRST_MONTH_RATE_NOTICE, type LoanEventDraft } from './loanEventDraft'
 import { summaryRows } from './summaryRows'
-import { readableYuan } from '@/utils/readableAmount'
+import { readableYuan } from '@/tax/readableAmount'
 import { combinedLoan, commercialLoan } from './fixtures/sampleLoans'
 
 function opened(model: LoanTypeModel): FangDaiJiSuanDetailLogic {

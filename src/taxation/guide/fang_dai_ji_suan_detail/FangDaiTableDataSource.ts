@@ -1,4 +1,4 @@
-import { readableFen } from '@/utils/readableAmount'
+import { readableFen } from '@/tax/readableAmount'
 import { digitStripe, type GridRows, type RenderedRow } from '@/widgets/data_grid/DataGridSource'
 import { FangDaiTableRowData } from './FangDaiTableRowData'
 import { eventText, lumpLabel } from './loanEventText'

@@ -1,4 +1,4 @@
-import { readableYuan } from '@/utils/readableAmount'
+import { readableYuan } from '@/tax/readableAmount'
 import { isZeroEntry, parseEntry } from '../fang_dai_ji_suan/loanInput'
 import { RATE_NOTICE } from '../fang_dai_ji_suan/loanOptions'
 import type { LoanEvent, LoanPart, PrepayWay } from '../fang_dai_ji_suan/models/LoanEvent'

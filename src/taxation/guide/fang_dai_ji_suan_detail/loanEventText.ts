@@ -1,5 +1,5 @@
 import { money } from '@/tax/money'
-import { readableYuan } from '@/utils/readableAmount'
+import { readableYuan } from '@/tax/readableAmount'
 import { PART_TITLES, type LoanEvent } from '../fang_dai_ji_suan/models/LoanEvent'
 
 /** A yearly fraction as the percent the user typed: 0.035 → "3.5%". */

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core'
-import { readableFen, readableYuan } from '@/utils/readableAmount'
+import { readableFen, readableYuan } from '@/tax/readableAmount'
 import type { LoanEvent } from '../fang_dai_ji_suan/models/LoanEvent'
 import type { FangDaiTableDataSource } from './FangDaiTableDataSource'
 

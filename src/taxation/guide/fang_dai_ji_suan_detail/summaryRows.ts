@@ -1,4 +1,4 @@
-import { readableFen, readableYuan } from '@/utils/readableAmount'
+import { readableFen, readableYuan } from '@/tax/readableAmount'
 import type { LoanPart } from '../fang_dai_ji_suan/models/LoanEvent'
 import { LoanType } from '../fang_dai_ji_suan/models/LoanType'
 import { BEN_XI, type LoanTypeModel } from '../fang_dai_ji_suan/models/LoanTypeModel'

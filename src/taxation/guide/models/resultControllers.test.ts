@@ -291,7 +291,7 @@ describe('result controllers compute in onInit from their route argument', () =>
   it('says both bonuses and the blind zone of a take-home inside it', () => {
     const logic = initialised(bonus, { takeHome: '33000' }) as AnnualBonusDetailLogic
     expect(logic.takeHomeZoneWarning).toBe(
-      '到手33000.00元有两个税前金额：34020.62元和36433.33元，取较低者。超过36000.00元至38566.66元的年终奖（盲区），税后都比36000.00元少。',
+      '到手33,000.00元有两个税前金额：34,020.62元和36,433.33元，取较低者。超过36,000.00元至38,566.66元的年终奖（盲区），税后都比36,000.00元少。',
     )
   })
 

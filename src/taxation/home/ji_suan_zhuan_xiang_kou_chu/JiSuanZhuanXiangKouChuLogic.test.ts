@@ -123,7 +123,7 @@ describe('JiSuanZhuanXiangKouChuLogic', () => {
     logic.addMedicalChild()
     logic.addMedicalChild()
     logic.inputMedicalChild(1, '100000')
-    expect(logic.yearlyAmounts.value.daBingYiLiao).toBe('85000元/年')
+    expect(logic.yearlyAmounts.value.daBingYiLiao).toBe('85,000元/年')
     logic.removeMedicalChild(1)
     expect([logic.medicalChildren.value, logic.yearlyAmounts.value.daBingYiLiao]).toEqual([[''], '5000元/年'])
     logic.removeMedicalChild(0)
@@ -150,7 +150,7 @@ describe('JiSuanZhuanXiangKouChuLogic', () => {
     logic.inputAmount('daBingYiLiao', '95000')
     logic.inputAmount('geRenYangLaoJin', '12000.01')
     expect(totals(logic)).toEqual(['0', '95600'])
-    expect(logic.yearlyAmounts.value).toEqual({ daBingYiLiao: '80000元/年', geRenYangLaoJin: '12000元/年' })
+    expect(logic.yearlyAmounts.value).toEqual({ daBingYiLiao: '80,000元/年', geRenYangLaoJin: '12,000元/年' })
   })
 
   it('"清空选项" brings back the placeholder and lowers the totals by what the card had', () => {

@@ -1,5 +1,6 @@
 import type Big from 'big.js'
 import { toFen } from '@/tax/money'
+import { readableAmount } from '@/tax/readableAmount'
 import {
   DEGREE_MAX_MONTHS,
   ELDERLY_SHARE_CAP,
@@ -32,10 +33,10 @@ export function optionIdAt(table: DeductionTable, index: number): string | undef
   return Number.isInteger(index) ? table.options[index]?.id : undefined
 }
 
-/** Yuan as shown: whole yuan without decimals, otherwise to the fen. */
+/** Yuan as shown: whole yuan without decimals, otherwise to the fen, grouped for reading. */
 export function yuanText(value: Big): string {
   const fen = toFen(value)
-  return `${fen.mod(1).eq(0) ? fen.toFixed(0) : fen.toFixed(2)}元`
+  return `${readableAmount(fen.mod(1).eq(0) ? fen.toFixed(0) : fen.toFixed(2))}元`
 }
 
 /** What a card deducts: a month's amount, the year's once-only amount, or both. */

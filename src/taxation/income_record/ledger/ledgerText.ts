@@ -1,5 +1,5 @@
 import type Big from 'big.js'
-import { fenText } from '@/tax/money'
+import { readableMoney } from '@/tax/readableAmount'
 import { INCOME, type IncomeRecordModel } from '../models/IncomeRecordModel'
 import type { MonthSummary } from './ledgerQueries'
 import { readAmount } from './recordAmount'
@@ -10,7 +10,7 @@ export function monthTitle(month: string | null): string {
   return `${month.slice(0, 4)}年${Number(month.slice(5, 7))}月`
 }
 
-export const yuanText = (value: Big) => `${fenText(value)}元`
+export const yuanText = (value: Big) => `${readableMoney(value)}元`
 
 export const isIncome = (record: IncomeRecordModel) => record.type === INCOME
 

@@ -34,7 +34,7 @@ describe('the settlement as shown', () => {
     const lines = settlementLines(
       year({ salary: '10000', bonus: '20000', payments: { labour: ['5000'], author: ['10000'], royalty: ['2000'] } }),
     )
-    const value = (label: string) => Number(lines.find((l) => l.label === label)?.value)
+    const value = (label: string) => Number(lines.find((l) => l.label === label)?.value.replaceAll(',', ''))
     const parts = ['工资薪金收入', '劳务报酬收入额', '稿酬所得收入额', '特许权使用费收入额']
     expect(parts.map(value)).toEqual([120000, 4000, 5600, 1600])
     expect(value('综合所得收入额')).toBe(131200)
@@ -49,7 +49,7 @@ describe('the settlement as shown', () => {
       '无需办理年度汇算',
       '应补税额',
       '440.00',
-      '不超过120000元',
+      '不超过120,000元',
     ],
     [{ salary: '40000', payments: labour('4000') }, '无需办理年度汇算', '应补税额', '320.00', '不超过400元'],
     [{ salary: '40000', payments: labour('8000') }, '应补税额 640.00', '应补税额', '640.00', '全年应纳税额多于'],
@@ -60,9 +60,9 @@ describe('the settlement as shown', () => {
           { ...emptyEmployer(), salary: '10000' },
         ],
       },
-      '应补税额 20520.00',
+      '应补税额 20,520.00',
       '应补税额',
-      '20520.00',
+      '20,520.00',
       BASIC_TWICE_REASON,
     ],
   ])('words the outcome of %j', (edit, headline, label, value, reason) => {

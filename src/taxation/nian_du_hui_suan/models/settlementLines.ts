@@ -1,4 +1,5 @@
-import { fenText, type Money } from '@/tax/money'
+import type { Money } from '@/tax/money'
+import { readableAmount, readableMoney } from '@/tax/readableAmount'
 import { ANNUITY_BASIS } from '@/tax/year/annuity'
 import { BONUS_BASIS } from '@/tax/year/bonus'
 import { HEALTH_INSURANCE_BASIS, HEALTH_INSURANCE_CAP } from '@/tax/year/otherDeductions'
@@ -24,12 +25,13 @@ export interface SettlementLine {
 
 const SHARE_TEXT: Record<PaymentKind, string> = { labour: '×80%', author: '×80%×70%', royalty: '×80%' }
 const SPECIAL_BASIS = '国发〔2018〕41号'
+const readable = (amount: number) => readableAmount(String(amount))
 
 /** The settlement's lines in their order; lines of nothing (no labour, no pension…) are left out. */
 export function settlementLines({ settlement: s, bonus, employers }: TaxYear): SettlementLine[] {
   const line = (label: string, value: Money, formula: string, basis: string) => ({
     label,
-    value: fenText(value),
+    value: readableMoney(value),
     formula,
     basis,
   })
@@ -57,7 +59,7 @@ export function settlementLines({ settlement: s, bonus, employers }: TaxYear): S
     line(
       '减除费用',
       s.basic,
-      s.basicTwice ? `每年60000元（各单位预扣时共减除了${fenText(s.payrollBasic)}元）` : '每年60000元',
+      s.basicTwice ? `每年60,000元（各单位预扣时共减除了${readableMoney(s.payrollBasic)}元）` : '每年60,000元',
       SETTLEMENT_BASIS,
     ),
     line('专项扣除', s.insurance, '全年五险一金（个人缴纳）', SETTLEMENT_BASIS),
@@ -72,11 +74,13 @@ export function settlementLines({ settlement: s, bonus, employers }: TaxYear): S
       line(
         '大病医疗',
         s.medical,
-        `本人、配偶、未成年子女分别计算：自付超过${SERIOUS_ILLNESS_FLOOR}元的部分，每人最多${SERIOUS_ILLNESS_CAP}元`,
+        `本人、配偶、未成年子女分别计算：自付超过${readable(SERIOUS_ILLNESS_FLOOR)}元的部分，每人最多${readable(SERIOUS_ILLNESS_CAP)}元`,
         SERIOUS_ILLNESS_BASIS,
       ),
     ),
-    ...optional(s.pension, () => line('个人养老金', s.pension, `全年缴费，最多${PENSION_CAP}元`, PENSION_BASIS)),
+    ...optional(s.pension, () =>
+      line('个人养老金', s.pension, `全年缴费，最多${readable(PENSION_CAP)}元`, PENSION_BASIS),
+    ),
     ...optional(s.healthInsurance, () =>
       line('商业健康保险', s.healthInsurance, `全年保费，最多${HEALTH_INSURANCE_CAP}元`, HEALTH_INSURANCE_BASIS),
     ),
@@ -127,7 +131,7 @@ export const BASIC_TWICE_REASON = '两处任职分别减除费用，汇算需补
 
 /** The settlement's outcome in words: a refund, a payment, or none needed and why. */
 export function settlementOutcome({ settlement: s }: TaxYear): SettlementOutcome {
-  const value = fenText(s.balance.abs())
+  const value = readableMoney(s.balance.abs())
   if (s.balance.lt(0))
     return {
       kind: 'refund',
@@ -146,7 +150,7 @@ export function settlementOutcome({ settlement: s }: TaxYear): SettlementOutcome
     }
   if (s.exempt) {
     const why = s.income.lte(EXEMPT_INCOME)
-      ? `综合所得收入全年不超过${EXEMPT_INCOME}元`
+      ? `综合所得收入全年不超过${readable(EXEMPT_INCOME)}元`
       : `补税金额不超过${EXEMPT_DUE}元`
     return {
       kind: 'none',

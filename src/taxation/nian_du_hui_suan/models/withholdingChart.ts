@@ -1,5 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core'
 import { fenText } from '@/tax/money'
+import { readableAmount, readableMoney } from '@/tax/readableAmount'
 import type { TaxYear } from '@/tax/year/taxYear'
 
 const monthName = (month: number) => `${month}月`
@@ -46,7 +47,7 @@ export function withholdingChartText(year: TaxYear): string {
   return year.monthlyWithheld
     .map((withheld, i) => {
       const bonus = bonusWithheld(year, i + 1)
-      return `${monthName(i + 1)}预扣${fenText(withheld)}元${bonus ? `，年终奖预扣${bonus}元` : ''}`
+      return `${monthName(i + 1)}预扣${readableMoney(withheld)}元${bonus ? `，年终奖预扣${readableAmount(bonus)}元` : ''}`
     })
     .join('；')
 }

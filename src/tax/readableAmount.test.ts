@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readableAmount, readableYuan } from './readableAmount'
+import { money } from './money'
+import { readableAmount, readableMoney, readableYuan } from './readableAmount'
 
 describe('readableAmount', () => {
   it.each([
@@ -19,5 +20,8 @@ describe('readableAmount', () => {
 
   it('groups a yuan amount after rounding it to the fen', () => {
     expect(readableYuan(454352.789)).toBe('454,352.79')
+    expect(readableMoney(money('1454352.785'))).toBe('1,454,352.79')
+    expect(readableMoney(money('-12000.3'))).toBe('-12,000.30')
+    expect(readableMoney(money('9999.994'))).toBe('9999.99')
   })
 })
