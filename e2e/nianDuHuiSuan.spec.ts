@@ -8,12 +8,23 @@ const screen = (page: Page) => routeScreen(page, '/nianDuHuiSuan')
 const withheldIn = (page: Page, month: number) => screen(page).locator(`tr[data-month="${month}"] td`).first()
 const outcome = (page: Page) => screen(page).getByTestId('settlement-outcome')
 
+test('in the settlement season a new plan opens on the year being settled, after it on the year in progress', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2027, 2, 15, 10))
+  await openRoute(page, '/nianDuHuiSuan')
+  await expect(screen(page).getByRole('radio', { name: '2026年' })).toBeChecked()
+  await page.evaluate(() => localStorage.clear())
+  await page.clock.setFixedTime(new Date(2027, 6, 1, 10))
+  await openRoute(page, '/nianDuHuiSuan')
+  await expect(screen(page).getByRole('radio', { name: '2027年' })).toBeChecked()
+})
+
 test('from the guide tile through the entries to the settlement', async ({ page }) => {
   await openTab(page, '税务指南')
   await page.locator('[data-tile="/nianDuHuiSuan"]').tap()
   const year = screen(page)
   await expect(year.getByRole('heading', { name: '年度汇算' })).toBeVisible()
-  await expect(year.getByRole('radio', { name: `${new Date().getFullYear()}年` })).toBeChecked()
 
   await year.getByLabel('每月税前工资（元）：').pressSequentially('8000')
   await expect(withheldIn(page, 1)).toHaveText('90.00')

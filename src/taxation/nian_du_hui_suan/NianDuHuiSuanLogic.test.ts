@@ -45,6 +45,18 @@ describe('the tax year screen', () => {
     expect(new NianDuHuiSuanLogic(undefined, new Date(2028, 2, 1)).years).toEqual([2026, 2027, 2028])
   })
 
+  it.each([
+    [new Date(2027, 0, 1), 2026],
+    [new Date(2027, 5, 30), 2026],
+    [new Date(2027, 6, 1), 2027],
+  ])('in the settlement season a new plan starts on the year being settled (%s → %i)', (day, year) => {
+    const logic = new NianDuHuiSuanLogic(undefined, day)
+    logic.onInit()
+    expect(logic.plan.value.year).toBe(year)
+    logic.tapClear()
+    expect(logic.plan.value.year).toBe(year)
+  })
+
   it("takes the salary result's figures and shows the year's withholding from them", () => {
     const logic = open({ salary: '20000', sheBao: '2000', extraDeduct: '0' })
     const months = withheld(logic)

@@ -12,6 +12,7 @@ import {
   emptyPlan,
   offeredYears,
   readPlan,
+  settledYear,
   specialTwiceMonths,
   wagesNotice,
   yearInput,
@@ -66,7 +67,8 @@ export class NianDuHuiSuanLogic extends Controller {
     }
   })
   private readonly scope = effectScope(true)
-  private readonly currentYear: number
+  /** The year a new or cleared plan starts on. */
+  private readonly startYear: number
 
   constructor(
     private readonly handed: YearArgument = {},
@@ -74,14 +76,14 @@ export class NianDuHuiSuanLogic extends Controller {
   ) {
     super()
     this.years = offeredYears(today)
-    this.currentYear = today.getFullYear()
-    this.plan = ref(emptyPlan(this.currentYear))
+    this.startYear = settledYear(today)
+    this.plan = ref(emptyPlan(this.startYear))
   }
 
   override onInit(): void {
     super.onInit()
     const kept = SpUtil.getString(YEAR_PLAN_KEY)
-    const plan = kept ? readPlan(kept, this.years, this.currentYear) : emptyPlan(this.currentYear)
+    const plan = kept ? readPlan(kept, this.years, this.startYear) : emptyPlan(this.startYear)
     const handed = withHanded(plan, this.handed)
     this.plan.value = handed
     this.scope.run(() => watch(this.plan, () => this.save(), { deep: true }))
@@ -120,7 +122,7 @@ export class NianDuHuiSuanLogic extends Controller {
   }
 
   tapClear(): void {
-    this.plan.value = emptyPlan(this.currentYear)
+    this.plan.value = emptyPlan(this.startYear)
   }
 
   addEmployer(): void {

@@ -87,6 +87,16 @@ export function emptyPlan(year: number): YearPlan {
 /** The years whose settlement the screen knows the rules of, besides this year and the last. */
 const RULE_YEARS = [2026, 2027]
 
+/** The last month of the settlement season (March to June of the next year). */
+const SEASON_ENDS = 6
+
+/**
+ * The year a new plan starts on: until the settlement season ends, the year whose settlement is due
+ * (the user can choose another); from July, the year in progress.
+ */
+export const settledYear = (today: Date) =>
+  today.getMonth() + 1 <= SEASON_ENDS ? today.getFullYear() - 1 : today.getFullYear()
+
 /** The years the screen offers, oldest first: the last one for the settlement season, this one, and the rules' years. */
 export const offeredYears = (today: Date) =>
   [...new Set([today.getFullYear() - 1, today.getFullYear(), ...RULE_YEARS])].sort((a, b) => a - b)
@@ -140,11 +150,11 @@ function readMedical(value: unknown): MedicalPlan {
 
 /**
  * A kept plan read back field by field, so that a damaged or older text loses only what is
- * unreadable; a year no longer offered becomes the current one. A plan kept before there were
+ * unreadable; a year no longer offered becomes the one a new plan starts on. A plan kept before there were
  * employers held one employer's figures at its top: it opens as that employer, all year.
  */
-export function readPlan(text: string, years: readonly number[], current: number): YearPlan {
-  const plan = emptyPlan(current)
+export function readPlan(text: string, years: readonly number[], startYear: number): YearPlan {
+  const plan = emptyPlan(startYear)
   let value: unknown
   try {
     value = JSON.parse(text)
