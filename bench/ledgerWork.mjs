@@ -1,7 +1,8 @@
 // Long ledger work at 100,000 records in Debian's chromium: a CSV import of that many rows into an
-// empty ledger, then a clear of them all. For each, the time from the choice of the file (the
-// confirmation of the clear) until the progress indicator is drawn, and the longest main-thread task
-// and the longest frame from then until the outcome is said and the list shows it.
+// empty ledger, their export and backup, a clear of them all and the backup's restore. For each, the
+// time from the tap that starts it (the choice of the file, the confirmation of the clear) until the
+// progress indicator is drawn, and the longest main-thread task and the longest frame from then until
+// the outcome is said and the list shows it.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -89,39 +90,83 @@ try {
   const empty = list.getByText('暂无记录')
   await empty.waitFor({ timeout: 30_000 })
   const dialog = page.locator('.nav-dialog__box')
-  const stop = () => page.evaluate(() => window.__work.stop())
+  const toast = (text) => page.getByText(text).waitFor({ timeout: 300_000 })
+  /** The work `act` starts with the next `trigger` event, watched until `act` has seen its outcome. */
+  const measured = async (trigger, act) => {
+    await page.evaluate(watchWork, trigger)
+    await act()
+    return page.evaluate(() => window.__work.stop())
+  }
+  const openMenu = async () => {
+    await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
+    await page.locator('.ledger-menu').waitFor()
+  }
+  const menuItem = (name) => page.locator('.ledger-menu').getByRole('button', { name })
+  /** Taps a menu action that asks for a file, and measures from the choice of `path` on. */
+  const chosen = async (name, path, act) => {
+    await openMenu()
+    const choosing = page.waitForEvent('filechooser')
+    await menuItem(name).tap()
+    const chooser = await choosing
+    return measured('change', async () => {
+      await chooser.setFiles(path)
+      await act()
+    })
+  }
 
-  await page.locator('.ledger-filters').getByRole('button', { name: '更多' }).tap()
-  const choosing = page.waitForEvent('filechooser')
-  await page.locator('.ledger-menu').getByRole('button', { name: '导入CSV' }).tap()
-  const chooser = await choosing
-  await page.evaluate(watchWork, 'change')
-  await chooser.setFiles(file)
-  await dialog.getByText(`共${RECORDS}行`).waitFor({ timeout: 120_000 })
-  await dialog.getByRole('button', { name: '导入' }).tap()
-  await page.getByText(`已导入${RECORDS}条记录`).waitFor({ timeout: 300_000 })
-  await list.getByTestId('record-item').first().waitFor()
-  results.import = await stop()
+  results.import = await chosen('导入CSV', file, async () => {
+    await dialog.getByText(`共${RECORDS}行`).waitFor({ timeout: 120_000 })
+    await dialog.getByRole('button', { name: '导入' }).tap()
+    await toast(`已导入${RECORDS}条记录`)
+    await list.getByTestId('record-item').first().waitFor()
+  })
+
+  await openMenu()
+  results.export = await measured('click', async () => {
+    await menuItem('导出CSV').tap()
+    await toast(`已导出${RECORDS}条记录`)
+  })
+
+  await openMenu()
+  const backup = 'bench/results/ledger-work-backup.db'
+  results.backup = await measured('click', async () => {
+    const downloading = page.waitForEvent('download', { timeout: 300_000 })
+    await menuItem('备份').tap()
+    await (await downloading).saveAs(backup)
+    await toast('已生成备份文件')
+  })
 
   await page.locator('.income-record-bar').getByRole('button', { name: '清空' }).tap()
   await dialog.getByText(`将删除全部 ${RECORDS} 条记录`).waitFor()
-  await page.evaluate(watchWork, 'click')
-  await dialog.getByRole('button', { name: '确定' }).tap()
-  await page.getByText(`已清空${RECORDS}条记录`).waitFor({ timeout: 300_000 })
-  await empty.waitFor()
-  results.clear = await stop()
+  results.clear = await measured('click', async () => {
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await toast(`已清空${RECORDS}条记录`)
+    await empty.waitFor()
+  })
+
+  results.restore = await chosen('恢复', backup, async () => {
+    await dialog.getByText('是否用备份替换全部收入记录').waitFor({ timeout: 120_000 })
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await toast(`已恢复${RECORDS}条记录`)
+    await list.getByTestId('record-item').first().waitFor()
+  })
   await context.close()
 } finally {
   close()
   rmSync(profile, { recursive: true, force: true })
 }
 
-const lines = [
-  ['import: choosing the file to the progress drawn', results.import.progressMs, BUDGETS.progressMs],
-  ['import: longest main-thread task to the outcome', results.import.longestTaskMs, BUDGETS.longestTaskMs],
-  ['clear: confirming to the progress drawn', results.clear.progressMs, BUDGETS.progressMs],
-  ['clear: longest main-thread task to the outcome', results.clear.longestTaskMs, BUDGETS.longestTaskMs],
-]
+const STARTS = {
+  import: 'choosing the file',
+  export: 'tapping 导出CSV',
+  backup: 'tapping 备份',
+  clear: 'confirming',
+  restore: 'choosing the file',
+}
+const lines = Object.entries(results).flatMap(([work, figures]) => [
+  [`${work}: ${STARTS[work]} to the progress drawn`, figures.progressMs, BUDGETS.progressMs],
+  [`${work}: longest main-thread task to the outcome`, figures.longestTaskMs, BUDGETS.longestTaskMs],
+])
 console.log(`\nlong ledger work with ${RECORDS} records, chromium at 375 × 812:`)
 for (const [name, value, budget] of lines)
   console.log(`  ${value <= budget ? 'within' : 'OVER  '} ${value.toFixed(1).padStart(8)} ms of ${budget} ms  ${name}`)

@@ -1,6 +1,6 @@
 // Benchmarks: the hot paths in bench/*.bench.ts, then in Debian's chromium start-up with the first-load
 // budgets, the first result of each calculator, the ledger's inserts, the mortgage result, the ledger
-// at 100,000 records and the import and clear of that many.
+// at 100,000 records and the long work on that many (import, export, backup, clear, restore).
 // A hot-path bench states what it must meet in its name, "… (budget 1 ms)", or against another bench
 // of its group, "… (budget 2× bare loop)" for the one whose name starts "bare loop"; the table at the
 // end sets each mean beside its budget.
