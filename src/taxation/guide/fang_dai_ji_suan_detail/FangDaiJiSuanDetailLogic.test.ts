@@ -425,6 +425,25 @@ describe('the summary card', () => {
     logic.removeEvent(0)
     expect(values(logic)).toEqual(agreed)
   })
+  it('gives equal principal after a prepayment its new instalment and fall, the agreed ones beside', () => {
+    const agreedLogic = opened(commercial(BEN_JIN))
+    const logic = opened(commercial(BEN_JIN))
+    logic.addEvent(draft({ way: LOWER_INSTALMENT }))
+    const summary = summaryOf(logic)
+    // month 37 is row 38: the prepayment has a row of its own after month 36
+    expect(summary['第37期起月供']).toEqual({
+      label: '第37期起月供',
+      value: `${cells(logic, 38)[3]}元`,
+      agreed: `${cells(agreedLogic, 37)[3]}元`,
+    })
+    // 650000 over the 204 months left at 4 %: the instalment falls by 10.62 a month, the rows within a fen
+    expect(summary['每月递减']).toEqual({ label: '每月递减', value: '10.62元', agreed: '13.89元' })
+    const fall = yuan(cells(logic, 38)[3]).minus(yuan(cells(logic, 39)[3]))
+    expect(fall.minus('10.62').abs().lte('0.01')).toBe(true)
+    expect(summary['末月月供'].value).toBe(`${cells(logic, logic.tableDataSource.value.rowCount)[3]}元`)
+    logic.removeEvent(0)
+    expect(values(logic)).toEqual(values(agreedLogic))
+  })
 })
 
 describe('an LPR-priced loan', () => {

@@ -47,6 +47,8 @@ export interface Schedule {
   readonly interestFen: Readonly<Record<LoanPart, number>>
   /** Each part's share of its first and last month's instalment as shown, in fen (0 without principal). */
   readonly instalmentFen: Readonly<Record<LoanPart, { first: number; last: number }>>
+  /** Equal principal: each part's fixed fall a month at its last principal and rate, after any change (in fen). */
+  readonly fallFen: Readonly<Record<LoanPart, number>>
 }
 
 /**
@@ -341,6 +343,7 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       shangYe: { first: s.firstFen, last: s.lastFen },
       gongJiJin: { first: g.firstFen, last: g.lastFen },
     },
+    fallFen: { shangYe: benXi ? 0 : toFen(s.step * s.monthRate), gongJiJin: benXi ? 0 : toFen(g.step * g.monthRate) },
   }
 }
 

@@ -57,16 +57,23 @@ function lastNewInstalment(schedule: Schedule): number | undefined {
   return found
 }
 
-/** Equal principal's fixed fall a month: the monthly principal's interest, for each part on its own. */
-const decreaseFen = (loan: LoanTypeModel, parts: readonly LoanPart[]) =>
-  parts.reduce(
-    (sum, part) =>
-      sum +
-      (loan[`${part}Loan`] === 0
-        ? 0
-        : Math.round(((loan[`${part}Loan`] / loan.months) * loan[`${part}Rate`] * 100) / 12)),
-    0,
-  )
+/**
+ * The first month paid after the last change planned (a repricing is the contract's, not a change);
+ * none without changes, or when nothing is paid after it.
+ */
+function monthAfterLastChange(schedule: Schedule): number | undefined {
+  let last: number | undefined
+  for (const [row, events] of schedule.marks)
+    if (events.some((event) => event.kind !== 'rate' || !event.repricing) && (last === undefined || row > last))
+      last = row
+  if (last === undefined) return undefined
+  const month = schedule.period[last] + (schedule.lumps.has(last) ? 1 : 0)
+  return month <= lastPeriod(schedule) ? month : undefined
+}
+
+/** Equal principal's fixed fall a month (the monthly principal's interest), each part's own, summed. */
+const fallFen = (schedule: Schedule, parts: readonly LoanPart[]) =>
+  parts.reduce((sum, part) => sum + schedule.fallFen[part], 0)
 
 /**
  * The rows of the summary card, in order. With changes planned they show the loan as changed, the
@@ -112,11 +119,16 @@ export function summaryRows({ loan, agreed, changed }: SummarySource): SummaryIt
     const groups: [name: string, parts: readonly LoanPart[]][] = combined
       ? [...parts.map((part) => [PART_NAMES[part], [part]] as [string, LoanPart[]]), ['', parts]]
       : [['', parts]]
+    const after = changed && monthAfterLastChange(changed)
     for (const [name, group] of groups) {
       const whole = group.length > 1 || !combined
       rows.push(
         item(`${name}首月月供`, (s) => yuanText(whole ? (s.fen.repayment[0] ?? 0) : s.instalmentFen[group[0]].first)),
-        { label: `${name}每月递减`, value: yuanText(decreaseFen(loan, group)) },
+      )
+      // the instalment from the last change on, beside the agreed one of that month
+      if (whole && after) rows.push(item(`第${after}期起月供`, (s) => yuanText(instalmentIn(s, after) ?? 0)))
+      rows.push(
+        item(`${name}每月递减`, (s) => yuanText(fallFen(s, group))),
         item(`${name}末月月供`, (s) =>
           yuanText(whole ? (s.fen.repayment[lastMonthRow(s)] ?? 0) : s.instalmentFen[group[0]].last),
         ),
