@@ -119,6 +119,12 @@ test('draws the last twelve months with the figures as text for screen readers',
   await page.getByRole('button', { name: '图表' }).tap()
   const chart = page.getByRole('figure', { name: '近12个月收支' })
   await expect(chart.locator('svg')).toBeVisible()
+  // all twelve months are named under their bars, none over another
+  const labels = chart.locator('svg text').filter({ hasText: /^\d{1,2}月$/ })
+  const names = Array.from({ length: 12 }, (_, i) => `${((new Date().getMonth() + 1 + i) % 12) + 1}月`)
+  await expect(labels).toHaveText(names)
+  const boxes = await labels.evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().toJSON()))
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].left, names[i]).toBeGreaterThan(boxes[i - 1].right)
   await expect(chart.locator('figcaption li')).toHaveCount(12)
   await expect(chart.locator('figcaption li').last()).toHaveText(`${monthTitle(0)}：收入 1200.00元，支出 280.50元`)
   await expect(chart.locator('figcaption li').nth(10)).toHaveText(`${monthTitle(1)}：收入 85.50元，支出 19.99元`)

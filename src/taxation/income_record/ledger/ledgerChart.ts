@@ -46,7 +46,8 @@ export function chartOption(months: readonly ChartMonth[]): EChartsCoreOption {
     xAxis: {
       type: 'category',
       data: months.map(({ month }) => `${Number(month.slice(5, 7))}月`),
-      axisLabel: { fontSize: 10 },
+      // every month named: left to itself ECharts drops every other label at this width
+      axisLabel: { interval: 0, fontSize: 10 },
     },
     yAxis: { type: 'value', axisLabel: { fontSize: 10 } },
     series: [series('收入', '#146be0', (m) => m.income), series('支出', '#d9363e', (m) => m.expense)],
