@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { LoanType } from '@/taxation/guide/fang_dai_ji_suan/models/LoanType'
 import type { RouteName } from '@/toolkit/navigator'
 import { launch, openRoute, openTab, prepare, settled, type ArgumentOf, type TabName } from './support/app'
+import { brokenFigures } from './support/figures'
 import { addRecords, confirmDialog, openRecords, sheet } from './support/records'
 
 /** Consent given and no ads, so a screen opens straight away. */
@@ -241,7 +242,7 @@ function describe(node: { target: unknown[]; any: { data?: unknown }[]; failureS
 }
 
 for (const [name, open] of screens) {
-  test(`${name} passes the accessibility scan`, async ({ page }) => {
+  test(`${name} passes the accessibility scan, its figures whole`, async ({ page }) => {
     await open(page)
     // fades and slides finish before colours are measured
     await settled(page)
@@ -251,6 +252,7 @@ for (const [name, open] of screens) {
     for (const v of violations)
       console.log(`[${name}] ${v.impact} ${v.id}: ${v.help}\n${v.nodes.map(describe).join('\n')}`)
     expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    expect(await brokenFigures(page), 'figures cut by a line break').toEqual([])
   })
 }
 

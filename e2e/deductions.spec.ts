@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openRoute, prepare, QUIET, screen } from './support/app'
+import { brokenFigures } from './support/figures'
 
 const BRAND_BLUE = 'rgb(20, 107, 224)'
 
@@ -190,6 +191,30 @@ test.describe('deduction estimator', () => {
     await expectCard(deductCard(page, '子女教育'), '1个子女', '2000元/月')
     await expect(deductCard(page, '个人养老金').getByRole('textbox')).toHaveValue('6000')
   })
+
+  for (const [housing, choice] of [
+    ['rent', { zuFangZuJin: 'tier3' }],
+    ['loan', { zhuFangDaiKuan: 'premaritalHalf' }],
+  ] as const) {
+    test(`the longest choices (${housing}) fit their cards at 375 px, no amount cut by a line`, async ({ page }) => {
+      const kept = { version: 1, jiXuJiaoYu: 'both', shanYangLaoRen: 'equal6', ...choice }
+      const yearly = { daBingYiLiao: '95000', geRenYangLaoJin: '15000' }
+      await page.evaluate(
+        (value) => localStorage.setItem('quorvel.special_deduction_choice', JSON.stringify(value)),
+        JSON.stringify({ ...kept, ...yearly }),
+      )
+      await page.reload()
+      await expect(deductCard(page, '大病医疗')).toContainText('扣除金额：80,000元/年')
+      await expect(deductCard(page, '继续教育').getByRole('button')).toHaveText(
+        '学历（学位）继续教育，且当年取得职业资格证书',
+      )
+      const overflowing = await estimator(page)
+        .locator('section, .choice-box__text')
+        .evaluateAll((boxes) => boxes.filter((box) => box.scrollWidth > box.clientWidth).map((box) => box.textContent))
+      expect(overflowing).toEqual([])
+      expect(await brokenFigures(page)).toEqual([])
+    })
+  }
 
   test('"清空选项" brings the placeholder back in grey and lowers the totals', async ({ page }) => {
     const rent = deductCard(page, '住房租金')
