@@ -20,7 +20,7 @@ test('finds the pre-tax salary for a take-home, the target shown beside the same
 
   const result = screen(page, '/xinZiDetail')
   await expect(result.getByTestId('after-tax')).toHaveText('8940.00')
-  await expect(row(result, '税前所得（元）：')).toContainText('10000.00')
+  await expect(row(result, '税前所得（元）：')).toContainText('10,000.00')
   await expect(row(result, '首月预扣税款（元）：')).toContainText('60.00')
   await expect(row(result, '目标到手（元）：')).toContainText('8940.00')
   await expect(result.getByText('依据：国家税务总局公告2018年第61号')).toBeVisible()
@@ -32,12 +32,12 @@ test('a bonus take-home inside a blind zone gives the lower bonus and says the c
   await calculate(input)
 
   const result = screen(page, '/annualBonusDetail')
-  await expect(result.getByTestId('after-tax')).toHaveText('33000.00')
-  await expect(row(result, '税前所得（元）：')).toContainText('34020.62')
-  await expect(row(result, '目标到手（元）：')).toContainText('33000.00')
+  await expect(result.getByTestId('after-tax')).toHaveText('33,000.00')
+  await expect(row(result, '税前所得（元）：')).toContainText('34,020.62')
+  await expect(row(result, '目标到手（元）：')).toContainText('33,000.00')
   const warning = result.getByRole('note').filter({ hasText: '盲区' })
-  await expect(warning).toContainText('34020.62元和36433.33元，取较低者')
-  await expect(warning).toContainText('超过36000.00元至38566.66元的年终奖（盲区），税后都比36000.00元少')
+  await expect(warning).toContainText('34,020.62元和36,433.33元，取较低者')
+  await expect(warning).toContainText('超过36,000.00元至38,566.66元的年终奖（盲区），税后都比36,000.00元少')
 })
 
 test('五险一金 from a city preset: each line, the limits with their period and source, carried on', async ({
@@ -58,7 +58,7 @@ test('五险一金 from a city preset: each line, the limits with their period a
   const result = screen(page, '/xinZiDetail')
   // 50000 − 8181.30 − 5000 = 36818.70 taxable: 10% − 2520 = 1161.87
   await expect(row(result, '首月预扣税款（元）：')).toContainText('1161.87')
-  await expect(result.getByTestId('after-tax')).toHaveText('40656.83')
+  await expect(result.getByTestId('after-tax')).toHaveText('40,656.83')
   await expect(result.getByTestId('she-bao-total')).toHaveText('8181.30')
   await expect(result.getByText(/社保缴费基数7270—36348元（2026年7月起）/)).toBeVisible()
 
@@ -81,8 +81,8 @@ test('五险一金 from the user’s own base and rates, also in the take-home w
   const result = screen(page, '/xinZiDetail')
   // the own base overrides the limits: 800 + 200 + 0 + 1200 = 2200; 20000 − 2200 − 5000 = 12800 at 3%
   await expect(result.getByTestId('she-bao-total')).toHaveText('2200.00')
-  await expect(row(result, '税前所得（元）：')).toContainText('20000.00')
-  await expect(result.getByTestId('after-tax')).toHaveText('17416.00')
+  await expect(row(result, '税前所得（元）：')).toContainText('20,000.00')
+  await expect(result.getByTestId('after-tax')).toHaveText('17,416.00')
   await expect(result.getByText('按自填缴费基数计算，不按城市上下限。')).toBeVisible()
 })
 
