@@ -345,6 +345,12 @@ describe('the rows as shown, in fen', () => {
       expect(interestSum).toBe(schedule.interestFen.shangYe + schedule.interestFen.gongJiJin)
       // as agreed, each part's interest is its exact total rounded once
       if (!changed) expect(Math.abs(interestSum - schedule.totalInterest * 100)).toBeLessThanOrEqual(1)
+      // as agreed, equal principal falls each month by the monthly principal's interest, each part rounded once
+      if (!changed && model.loanWay === BEN_JIN)
+        for (const part of ['shangYe', 'gongJiJin'] as const)
+          expect(schedule.fallFen[part]).toBe(
+            Math.round(((model[`${part}Loan`] / model.months) * model[`${part}Rate`] * 100) / 12),
+          )
       expect(balance[schedule.length - 1]).toBe(0)
     }
   })
