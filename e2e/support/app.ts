@@ -177,7 +177,7 @@ export async function startFlowDone(page: Page): Promise<void> {
 }
 
 /**
- * Looks at the app just before each frame is drawn, from the first one until `drawn` shows, on every load
+ * Looks at the app just before each frame is drawn, from the first to show the launch picture until `drawn` shows, on every load
  * of the page: the launch picture or the splash ("picture"), the screen awaited ("drawn"), or neither
  * ("empty"). Answers what the current load has shown so far.
  */
@@ -192,7 +192,8 @@ export async function watchFrames(
       const app = document.getElementById('app')
       const shown = document.querySelector(selector)
       const picture = app?.querySelector('.boot-splash, [data-route="/splash"] img')
-      if (app) frames.push(shown ? 'drawn' : picture ? 'picture' : 'empty')
+      // a frame before the parser has reached the launch picture is the page's own, not the app's
+      if (app && (frames.length > 0 || shown || picture)) frames.push(shown ? 'drawn' : picture ? 'picture' : 'empty')
       if (!shown) requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
