@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { LoanType } from '@/taxation/guide/fang_dai_ji_suan/models/LoanType'
 import type { RouteName } from '@/toolkit/navigator'
-import { launch, openRoute, openTab, prepare, settled, type ArgumentOf, type TabName } from './support/app'
+import { launch, openRoute, openTab, prepare, settled, toast, type ArgumentOf, type TabName } from './support/app'
 import { brokenFigures } from './support/figures'
 import { addRecords, confirmDialog, openRecords, sheet } from './support/records'
 
@@ -20,6 +20,8 @@ async function openQuietTab(page: Page, name: TabName) {
 async function withRecord(page: Page) {
   await openRecords(page)
   await addRecords(page, [{ type: '支出', amount: '250.5', mark: '房租' }])
+  // the save's toast would fade out in the middle of a scan, its colours then measured half gone
+  await expect(toast(page)).toHaveCount(0)
 }
 
 const alone =
