@@ -15,6 +15,9 @@ import {
 } from '@/platform/downloader'
 import { BrowserPermissions, setPermissionsPlatform } from '@/platform/permissions'
 import { GuideLogic } from './GuideLogic'
+// the controller imports it when a download is asked for: loaded here, its first transform on a busy
+// machine is not part of a test's time
+import '@/services/PermissionService'
 
 vi.mock('@/widgets/toast', () => ({ showToast: vi.fn() }))
 
