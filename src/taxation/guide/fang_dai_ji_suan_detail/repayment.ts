@@ -174,8 +174,11 @@ interface RowSum {
 
 const emptyRow = (): RowSum => ({ principal: 0, interest: 0, repayment: 0, principalFen: 0, interestFen: 0 })
 
-/** The share of a part's row that repays what its shown rows have not yet repaid. */
-type Share = ((interestFen: number) => number) | 'settle'
+/**
+ * The share of a part's row, in fen: 'settle' repays what its shown rows have not yet repaid; a number is
+ * the principal, or with `lessInterest` the instalment whose interest the principal is what is left of.
+ */
+type Share = number | 'settle'
 
 /**
  * Adds a part's shown share of a row, answering its share of the row's repayment. A month's interest
@@ -183,12 +186,12 @@ type Share = ((interestFen: number) => number) | 'settle'
  * The month that ends a part also settles the interest its rows have not shown, so that column adds up
  * to the exact total rounded once (less only what would make that month's interest negative).
  */
-function payFen(part: PartState, owed: number, row: RowSum, share: Share, lump = false): number {
+function payFen(part: PartState, owed: number, row: RowSum, share: Share, lessInterest = false, lump = false): number {
   part.interest += owed
   const settles = share === 'settle'
   const interestFen = lump ? 0 : settles ? Math.max(0, toFen(part.interest) - part.interestFen) : toFen(owed)
   part.interestFen += interestFen
-  const paid = settles ? part.owedFen : Math.min(share(interestFen), part.owedFen)
+  const paid = settles ? part.owedFen : Math.min(lessInterest ? share - interestFen : share, part.owedFen)
   part.owedFen -= paid
   row.principalFen += paid
   row.interestFen += interestFen
@@ -213,7 +216,7 @@ function pay(part: PartState, i: number, benXi: boolean, row: RowSum): void {
     // an unchanged instalment is the instalment itself: the same text in every month
     row.repayment += benXi ? part.step : regular + owed
     part.balance -= regular
-    shown = payFen(part, owed, row, benXi ? (interestFen) => toFen(part.step) - interestFen : () => toFen(regular))
+    shown = payFen(part, owed, row, toFen(benXi ? part.step : regular), benXi)
   }
   if (i === 1) part.firstFen = shown
   part.lastFen = shown
@@ -272,6 +275,8 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
   }
 
   let next = 0
+  // one sum for every month's row, emptied each month: the schedule allocates nothing per row
+  const month = emptyRow()
   for (let i = 1; i <= Math.max(s.end, g.end); i++) {
     // a new rate applies from its month on
     for (; next < pending.length && pending[next].month === i && pending[next].kind === 'rate'; next++) {
@@ -286,7 +291,7 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       mark(length, event)
     }
 
-    const month = emptyRow()
+    month.principal = month.interest = month.repayment = month.principalFen = month.interestFen = 0
     pay(s, i, benXi, month)
     pay(g, i, benXi, month)
     const row = length++
@@ -306,7 +311,7 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       part.balance -= lump
       const sum = { ...emptyRow(), principal: lump, repayment: lump }
       const settles = part.balance < HALF_FEN
-      payFen(part, 0, sum, settles ? 'settle' : () => toFen(lump), true)
+      payFen(part, 0, sum, settles ? 'settle' : toFen(lump), false, true)
       if (settles) {
         part.balance = 0
         part.end = i
