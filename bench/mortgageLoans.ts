@@ -7,28 +7,40 @@ export const threeEvents: LoanEvent[] = [
   { kind: 'prepay', part: 'gongJiJin', month: 120, amount: 50000, way: '减少月供' },
 ]
 
-/** The least any schedule costs: the two annuities month by month, four numbers a month into arrays. */
+/**
+ * The least any schedule costs: the two annuities month by month, four numbers a month into arrays, exact and
+ * as shown (each part's interest rounded to the fen, its principal the rounded instalment less it).
+ */
 export function bareAnnuityLoop(loan: LoanTypeModel) {
   const n = loan.months
   const rs = loan.shangYeRate / 12
   const rg = loan.gongJiJinRate / 12
   const ms = (loan.shangYeLoan * rs) / (1 - Math.pow(1 + rs, -n))
   const mg = (loan.gongJiJinLoan * rg) / (1 - Math.pow(1 + rg, -n))
-  const principal = new Float64Array(n)
-  const interest = new Float64Array(n)
-  const repayment = new Float64Array(n)
+  const msFen = Math.round(ms * 100)
+  const mgFen = Math.round(mg * 100)
+  const exact = { principal: new Float64Array(n), interest: new Float64Array(n), repayment: new Float64Array(n) }
+  const fen = { principal: new Float64Array(n), interest: new Float64Array(n), repayment: new Float64Array(n) }
   const balance = new Float64Array(n)
+  const balanceFen = new Float64Array(n)
   let bs = loan.shangYeLoan
   let bg = loan.gongJiJinLoan
+  let owedFen = Math.round(bs * 100) + Math.round(bg * 100)
   for (let i = 0; i < n; i++) {
     const is = bs * rs
     const ig = bg * rg
     bs -= ms - is
     bg -= mg - ig
-    principal[i] = ms + mg - is - ig
-    interest[i] = is + ig
-    repayment[i] = ms + mg
+    exact.principal[i] = ms + mg - is - ig
+    exact.interest[i] = is + ig
+    exact.repayment[i] = ms + mg
     balance[i] = bs + bg
+    const interestFen = Math.round(is * 100) + Math.round(ig * 100)
+    fen.principal[i] = msFen + mgFen - interestFen
+    fen.interest[i] = interestFen
+    fen.repayment[i] = msFen + mgFen
+    owedFen -= msFen + mgFen - interestFen
+    balanceFen[i] = owedFen
   }
-  return { principal, interest, repayment, balance }
+  return { exact, fen, balance, balanceFen }
 }
