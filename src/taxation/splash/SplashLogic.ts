@@ -8,6 +8,7 @@ import { GlobalConfig } from '@/config/GlobalConfig'
 import { packageInfo } from '@/platform/packageInfo'
 import { FlowType, type WorkFlowEvent } from '@/plugins/plumet_gromore_new/event/WorkFlowEvent'
 import { PlumetGromoreNew } from '@/plugins/plumet_gromore_new/PlumetGromoreNew'
+import { nextTask } from '@/toolkit/idle'
 import { navigator } from '@/toolkit/navigator'
 import { GroMoreUtils } from '@/services/GroMoreUtils'
 import { LogUtil } from '@/utils/LogUtil'
@@ -38,8 +39,11 @@ export class SplashLogic extends AdBaseController {
     super.onInit()
     GlobalConfig.initProjectConfig()
     void this.onInitProject().catch((error) => LogUtil.d(`splash: the ad layer failed to start: ${error}`))
-    // fetched ahead while the splash shows; openMain waits for it and says a failure
-    void this.loadMain().catch(() => {})
+    // fetched ahead while the splash shows, in a task of its own: adding the code's preload links is a good
+    // part of the app's mount on a slow phone. openMain waits for it and says a failure
+    void nextTask()
+      .then(() => this.loadMain())
+      .catch(() => {})
   }
 
   /** The time-out runs from the splash's first frame. */
