@@ -1,9 +1,10 @@
 /**
- * A figure with its unit: an amount ("15000元/年"), a rate ("20%"), a count ("3人") or a document's
- * number with its "号". A line may break before or after one, never inside it. Digits inside a word or
+ * A figure with its unit: an amount ("12,000元/年"), a rate ("20%"), a count ("3人"), a date
+ * ("2027年6月", "7月1日") or a document's number with its "号". A line may break before or after one, never inside it. Digits inside a word or
  * an address ("V1.2", ".../4831683.html") are no figure.
  */
-export const FIGURE = /(?<![\w./:%])\d(?:[\d,.]*\d)?(?:%|[万亿]?元(?:\/[年月])?|号|个月|岁|人|个|年|月|日|万)?/g
+export const FIGURE =
+  /(?<![\w./:%])\d(?:[\d,.]*\d)?(?:%|[万亿]?元(?:\/[年月])?|号|个月|岁|人|个|年(?:\d{1,2}月(?:\d{1,2}日)?)?|月(?:\d{1,2}日)?|日|万)?/g
 
 /** The class that keeps a figure on one line (theme.css). */
 export const FIGURE_CLASS = 'whole-figure'
