@@ -51,7 +51,7 @@ const races: { name: string; open: (page: Page) => Promise<void>; confirm: (page
     name: 'a delete confirmed after the other tab restored a record under the same id deletes nothing',
     open: async (page) => {
       await cards(page).first().getByRole('button', { name: '删除' }).tap()
-      await expect(confirmDialog(page)).toContainText('金额：2元')
+      await expect(confirmDialog(page)).toContainText('金额：2.00元')
     },
     confirm: (page) => confirmDialog(page).getByRole('button', { name: '确定' }).tap(),
   },

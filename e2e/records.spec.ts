@@ -69,7 +69,7 @@ test('modifies a record, then deletes one and clears all through the dialogs, wh
   await cards(page).nth(1).getByRole('button', { name: '删除' }).tap()
   const dialog = confirmDialog(page)
   await expect(dialog).toContainText('是否确认删除该记录')
-  await expect(dialog).toContainText(/金额：1000元\s*日期：\d{4}-\d{2}-\d{2}/)
+  await expect(dialog).toContainText(/金额：1000.00元\s*日期：\d{4}-\d{2}-\d{2}/)
   await page.touchscreen.tap(20, 60)
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '取消' }).tap()

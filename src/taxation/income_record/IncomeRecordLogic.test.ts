@@ -169,7 +169,7 @@ describe('IncomeRecordLogic', () => {
     await started()
     logic.tapDeleteBtn(shown()[1])
     expect(topEntry().barrierDismissible).toBe(false)
-    expect(topEntry().props.detail).toBe('金额：1200元\n日期：2024-03-15')
+    expect(topEntry().props.detail).toBe('金额：1200.00元\n日期：2024-03-15')
     await confirmTop()
     expect(shown().map((r) => r.amount)).toEqual(['7'])
     expect(total()).toBe('7.00')

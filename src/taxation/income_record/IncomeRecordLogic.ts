@@ -209,13 +209,13 @@ export class IncomeRecordLogic extends BaseController {
       recordToast.show('暂无可清空的记录内容')
       return
     }
-    const { CleanIncomeRecordDialog, cleanDetailText, withProgress } = this.loadedRuntime().kit
+    const { CleanIncomeRecordDialog, cleanDetailText, countText, withProgress } = this.loadedRuntime().kit
     const confirm = () =>
       this.afterConfirm(async () => {
         const cleared = await withProgress('正在清空收入记录', (progress) =>
           this.databaseHelper.clearDatabase(size, progress),
         )
-        recordToast.show(`已清空${cleared}条记录`)
+        recordToast.show(`已清空${countText(cleared)}条记录`)
       })
     void navigator.showDialog(
       CleanIncomeRecordDialog,

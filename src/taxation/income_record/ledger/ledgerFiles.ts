@@ -15,6 +15,7 @@ import { SCHEMA_VERSION } from './ledgerSchema'
 import { backupLedger, checkBackup, restoreLedger, RestoreRefused } from './ledgerBackup'
 import { fileText, ledgerCsvFile, readLedgerCsv, type CsvImport } from './ledgerCsv'
 import { duplicatePositions, filteredRows } from './ledgerQueries'
+import { countText } from './ledgerText'
 import type { LedgerSource } from './ledgerSource'
 import { LEDGER_ELSEWHERE, STORAGE_GONE } from './storeFailure'
 
@@ -71,7 +72,7 @@ export class LedgerFiles {
       return
     }
     deliverAsBrowserDownload(file.blob, `收入记录-${today()}.csv`)
-    recordToast.show(`已导出${file.count}条记录`)
+    recordToast.show(`已导出${countText(file.count)}条记录`)
   }
 
   /** Reads a chosen CSV and shows its preview; its records are written only from there. */
@@ -117,7 +118,7 @@ export class LedgerFiles {
       this.failed('import failed', error, '导入失败，未写入任何记录')
       return
     }
-    recordToast.show(`已导入${records.length}条记录`)
+    recordToast.show(`已导入${countText(records.length)}条记录`)
     await this.reload()
   }
 
@@ -169,7 +170,7 @@ export class LedgerFiles {
       this.restoreFailed(error)
       return
     }
-    recordToast.show(`已恢复${count}条记录`)
+    recordToast.show(`已恢复${countText(count)}条记录`)
     await this.reload()
   }
 

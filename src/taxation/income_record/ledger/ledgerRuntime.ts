@@ -4,7 +4,7 @@ export { default as CleanIncomeRecordDialog } from '../dialogs/CleanIncomeRecord
 export { default as DeleteIncomeRecordDialog } from '../dialogs/DeleteIncomeRecordDialog.vue'
 export { DatabaseHelper } from './DatabaseHelper'
 export { LedgerSource } from './ledgerSource'
-export { monthTitle } from './ledgerText'
+export { countText, monthTitle } from './ledgerText'
 export { readAmount } from './recordAmount'
 export { cleanDetailText, deleteDetailText } from './recordRules'
 export { withProgress } from '../widgets/ledgerWork'

@@ -1,5 +1,5 @@
 import type Big from 'big.js'
-import { readableMoney } from '@/tax/readableAmount'
+import { readableAmount, readableMoney } from '@/tax/readableAmount'
 import { INCOME, type IncomeRecordModel } from '../models/IncomeRecordModel'
 import type { MonthSummary } from './ledgerQueries'
 import { readAmount } from './recordAmount'
@@ -14,11 +14,19 @@ export const yuanText = (value: Big) => `${readableMoney(value)}元`
 
 export const isIncome = (record: IncomeRecordModel) => record.type === INCOME
 
+/** A stored amount as the list reads it ("99,999,999.99"); one the ledger cannot read, as stored. */
+export function amountFigure(text: string): string {
+  const amount = readAmount(text)
+  return amount ? readableMoney(amount) : text
+}
+
+/** A count of records grouped as the amounts are: "100,000". */
+export const countText = (count: number) => readableAmount(String(count))
+
 /** "+1200.00元" for income, "-250.50元" for an expense; an amount the ledger cannot read shows as stored. */
 export function signedAmountText(record: IncomeRecordModel): string {
-  const amount = readAmount(record.amount)
-  if (!amount) return `${record.amount}元`
-  return `${isIncome(record) ? '+' : '-'}${yuanText(amount)}`
+  const sign = readAmount(record.amount) ? (isIncome(record) ? '+' : '-') : ''
+  return `${sign}${amountFigure(record.amount)}元`
 }
 
 /** A month heading's figures: income, expense and what is left. */

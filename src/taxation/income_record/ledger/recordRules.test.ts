@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { IncomeRecordModel } from '../models/IncomeRecordModel'
-import { deleteDetailText, isComplete, isThrottled, limitText, saveProblem } from './recordRules'
+import { cleanDetailText, deleteDetailText, isComplete, isThrottled, limitText, saveProblem } from './recordRules'
 import { isShowAdForItem } from './feedSlot'
 import { AMOUNT_INVALID } from './recordAmount'
 
@@ -56,8 +56,13 @@ describe('record rules', () => {
   it('describes the record to delete, today when it has no date', () => {
     const today = new Date(2024, 5, 1)
     expect(deleteDetailText(new IncomeRecordModel({ amount: '1200', dateTime: new Date(2024, 2, 15) }), today)).toBe(
-      '金额：1200元\n日期：2024-03-15',
+      '金额：1200.00元\n日期：2024-03-15',
     )
-    expect(deleteDetailText(new IncomeRecordModel({ amount: '5' }), today)).toBe('金额：5元\n日期：2024-06-01')
+    expect(deleteDetailText(new IncomeRecordModel({ amount: '5' }), today)).toBe('金额：5.00元\n日期：2024-06-01')
+    // grouped as the list shows it
+    expect(deleteDetailText(new IncomeRecordModel({ amount: '99999999.99' }), today)).toMatch(
+      /^金额：99,999,999.99元\n/,
+    )
+    expect(cleanDetailText(100000)).toBe('将删除全部 100,000 条记录')
   })
 })

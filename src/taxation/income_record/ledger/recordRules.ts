@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import type { IncomeRecordModel } from '../models/IncomeRecordModel'
+import { amountFigure, countText } from './ledgerText'
 import { AMOUNT_INVALID, storedAmount } from './recordAmount'
 
 /** "yyyy-MM-dd" of the record's date; a record without one shows today. */
@@ -8,12 +9,12 @@ export function recordDateText(date: Date | undefined, today: Date = new Date())
 }
 
 export function deleteDetailText(record: IncomeRecordModel, today: Date = new Date()): string {
-  return `金额：${record.amount}元\n日期：${recordDateText(record.dateTime, today)}`
+  return `金额：${amountFigure(record.amount)}元\n日期：${recordDateText(record.dateTime, today)}`
 }
 
 /** The clear dialog's count, read from the ledger when it opens. */
 export function cleanDetailText(count: number): string {
-  return `将删除全部 ${count} 条记录`
+  return `将删除全部 ${countText(count)} 条记录`
 }
 
 export const MARK_LIMIT = 50
