@@ -86,23 +86,39 @@ test('五险一金 from the user’s own base and rates, also in the take-home w
   await expect(result.getByText('按自填缴费基数计算，不按城市上下限。')).toBeVisible()
 })
 
-test('五险一金 computed on the year screen: from a preset, then from the own base', async ({ page }) => {
+test('五险一金 computed on the year screen: a preset fills the months its limits hold for, then the own base', async ({
+  page,
+}) => {
   const year = await openRoute(page, '/nianDuHuiSuan')
   const insurance = year.getByLabel('五险一金（个人缴纳）：')
+  const month = (m: number) => year.getByLabel(`${m}月五险一金`, { exact: true })
   const januaryWithheld = year.locator('tr[data-month="1"] td').first()
   await year.getByLabel('每月税前工资（元）：').pressSequentially('20000')
   await year.getByRole('switch', { name: '按工资计算五险一金' }).tap()
   await year.getByRole('radio', { name: '上海' }).tap()
-  // 1600 + 400 + 100 + 7% of 20000: 3500; January 20000 − 3500 − 5000 at 3%
-  await expect(insurance).toHaveValue('3500.00')
-  await expect(januaryWithheld).toHaveText('345.00')
+  await year.getByRole('radio', { name: '2026年' }).tap()
   await expect(year.getByText(/社保缴费基数7546—37731元（2026年7月1日起）/)).toBeVisible()
   await expect(year.getByText(/来源：上海市人力资源和社会保障局/)).toBeVisible()
-  await year.getByRole('radio', { name: '2026年' }).tap()
-  await expect(year.getByText('所列上下限适用于2026年7月至12月', { exact: false })).toBeVisible()
+  await expect(year.getByText('所列上下限适用于2026年7月至12月：', { exact: false })).toBeVisible()
+  await year.getByText('按月调整（涨薪、某月无工资）').tap()
+  // 1600 + 400 + 100 + 7% of 20000: 3500 from July; January 20000 − 5000 at 3%, the field left as typed
+  await expect(month(7)).toHaveValue('3500.00')
+  await expect(month(12)).toHaveValue('3500.00')
+  await expect(month(6)).toHaveValue('')
+  await expect(insurance).toHaveValue('')
+  await expect(januaryWithheld).toHaveText('450.00')
+  await insurance.pressSequentially('1000')
+  await expect(januaryWithheld).toHaveText('420.00')
+
+  await year.getByRole('radio', { name: '2027年' }).tap()
+  await expect(year.getByText('所列上下限适用于2027年1月至6月：', { exact: false })).toBeVisible()
+  await expect(month(1)).toHaveValue('3500.00')
+  await expect(month(7)).toHaveValue('')
+  await expect(januaryWithheld).toHaveText('345.00')
 
   await year.getByLabel('缴费基数（元）：').pressSequentially('10000')
-  // 800 + 200 + 50 + 700 on the own base; 13250 at 3%
+  // 800 + 200 + 50 + 700 on the own base, every month; 13250 at 3%
   await expect(insurance).toHaveValue('1750.00')
+  await expect(month(1)).toHaveValue('')
   await expect(januaryWithheld).toHaveText('397.50')
 })

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { fenText, money } from './money'
 import {
   choiceForCity,
+  monthsFilled,
   monthsUnderLimits,
   sheBaoChoiceNotice,
   sheBaoLines,
@@ -135,5 +136,24 @@ describe('the months of a tax year a preset holds for', () => {
     [2028, undefined],
   ])('%i: %j', (year, months) => {
     for (const city of sheBaoCities) expect(monthsUnderLimits(city, year)).toEqual(months)
+  })
+})
+
+describe("the months' own figures a preset fills", () => {
+  const twelve = (at: Record<number, string>) => Array.from({ length: 12 }, (_, i) => at[i + 1] ?? '')
+  it.each([
+    // the months under the limits take the figure, a typed month outside them stays
+    [
+      twelve({ 2: '900' }),
+      twelve({}),
+      [7, 12],
+      twelve({ 2: '900', 7: 'x', 8: 'x', 9: 'x', 10: 'x', 11: 'x', 12: 'x' }),
+    ],
+    // another year: what was filled and left untouched is emptied, what the user typed over stays
+    [twelve({ 7: 'old', 8: '1000' }), twelve({ 7: 'old', 8: 'old' }), [1, 1], twelve({ 1: 'x', 8: '1000' })],
+    // no months under the limits: only the earlier fills go
+    [twelve({ 3: 'old', 4: '5' }), twelve({ 3: 'old' }), undefined, twelve({ 4: '5' })],
+  ] as const)('%#', (months, filled, range, expected) => {
+    expect(monthsFilled(months, filled, range, 'x')).toEqual(expected)
   })
 })
