@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openRoute, prepare, QUIET, screen } from './support/app'
+import { openRoute, prepare, QUIET, screen, toast } from './support/app'
 import { brokenFigures } from './support/figures'
 
 const BRAND_BLUE = 'rgb(20, 107, 224)'
@@ -95,23 +95,42 @@ test.describe('policy articles', () => {
   }
 })
 
+const estimator = (page: Page) => screen(page, '/jiSuanZhuanXiangKouChu')
+const deductCard = (page: Page, title: string) => estimator(page).locator(`section[aria-label="${title}"]`)
+const total = (page: Page) => estimator(page).locator('.ji-suan__total')
+const sheet = (page: Page) => page.locator('.picker-sheet')
+
+/** Opens a card's wheel, taps the option and confirms. */
+async function choose(page: Page, cardTitle: string, sheetTitle: string, option: string) {
+  await deductCard(page, cardTitle).getByRole('button').tap()
+  await expect(sheet(page).locator('.picker-sheet__title')).toHaveText(sheetTitle)
+  // the wheel opens on the current choice, so the option may sit out of sight: a tap on it turns the wheel
+  await sheet(page).locator('.van-picker-column__item').getByText(option, { exact: true }).dispatchEvent('click')
+  await expect(sheet(page).locator('.picker-sheet__row--current')).toHaveText(option)
+  await sheet(page).getByRole('button', { name: '确定' }).tap()
+  await expect(sheet(page)).toHaveCount(0)
+}
+
+test("the salary screen's link brings the estimator's monthly total back, never over a typed figure", async ({
+  page,
+}) => {
+  const salary = await openRoute(page, '/shuiHouXinZi')
+  const field = salary.getByLabel('专项附加扣除：')
+  await salary.getByText('计算专项附加扣除>>').tap()
+  await choose(page, '赡养老人', '赡养老人', '独生子女')
+  await expect(total(page)).toHaveText('每月合计3000元，全年合计36,000元')
+  await estimator(page).getByRole('button', { name: '返回' }).tap()
+  await expect(field).toHaveValue('3000')
+  await expect(toast(page)).toHaveText('已带入每月专项附加扣除3000元')
+
+  await field.fill('1200')
+  await salary.getByText('计算专项附加扣除>>').tap()
+  await estimator(page).getByRole('button', { name: '返回' }).tap()
+  await expect(toast(page)).toHaveText('专项附加扣除已按所填1200元，未带入计算结果每月3000元')
+  await expect(field).toHaveValue('1200')
+})
+
 test.describe('deduction estimator', () => {
-  const estimator = (page: Page) => screen(page, '/jiSuanZhuanXiangKouChu')
-  const deductCard = (page: Page, title: string) => estimator(page).locator(`section[aria-label="${title}"]`)
-  const total = (page: Page) => estimator(page).locator('.ji-suan__total')
-  const sheet = (page: Page) => page.locator('.picker-sheet')
-
-  /** Opens a card's wheel, taps the option and confirms. */
-  async function choose(page: Page, cardTitle: string, sheetTitle: string, option: string) {
-    await deductCard(page, cardTitle).getByRole('button').tap()
-    await expect(sheet(page).locator('.picker-sheet__title')).toHaveText(sheetTitle)
-    // the wheel opens on the current choice, so the option may sit out of sight: a tap on it turns the wheel
-    await sheet(page).locator('.van-picker-column__item').getByText(option, { exact: true }).dispatchEvent('click')
-    await expect(sheet(page).locator('.picker-sheet__row--current')).toHaveText(option)
-    await sheet(page).getByRole('button', { name: '确定' }).tap()
-    await expect(sheet(page)).toHaveCount(0)
-  }
-
   const expectCard = async (cardLocator: Locator, choice: string, amount: string) => {
     await expect(cardLocator.getByRole('button')).toHaveText(choice)
     await expect(cardLocator).toContainText(`扣除金额：${amount}`)

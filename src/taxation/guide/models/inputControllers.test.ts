@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/toolkit/navigator'
 import { showInputTips } from '@/widgets/inputTips'
+import { showToast } from '@/widgets/toast'
 import { choiceForCity } from '@/tax/sheBao'
+import { SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
+import { setPreferencesLoader } from '@/platform/preferences'
+import { SpUtil } from '@/services/SpUtil'
 import { ShuiHouXinZiLogic } from '../shui_hou_xin_zi/ShuiHouXinZiLogic'
 import { GeTiShangHuLogic } from '../ge_ti_shang_hu/GeTiShangHuLogic'
 import { NianZhongJiangLogic } from '../nian_zhong_jiang/NianZhongJiangLogic'
@@ -12,9 +16,11 @@ import { LiXiFenHongLogic } from '../li_xi_fen_hong/LiXiFenHongLogic'
 import { TeXuQuanShiYongFeiLogic } from '../te_xu_quan_shi_yong_fei/TeXuQuanShiYongFeiLogic'
 
 vi.mock('@/widgets/inputTips', () => ({ showInputTips: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/widgets/toast', () => ({ showToast: vi.fn() }))
 
 const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
 const notice = vi.mocked(showInputTips)
+const toast = vi.mocked(showToast)
 
 beforeEach(() => {
   opened.mockClear()
@@ -106,9 +112,49 @@ describe('salary screen', () => {
     expect(logic.typedSalary.value).toBeUndefined()
   })
 
-  it('opens the deduction estimator from its link', () => {
-    new ShuiHouXinZiLogic().tapZhuanXiangKouChu()
-    expect(opened).toHaveBeenCalledWith('/jiSuanZhuanXiangKouChu')
+  describe('the deduction estimator', () => {
+    beforeEach(async () => {
+      const stored = new Map<string, string>()
+      setPreferencesLoader(async () => ({
+        getString: (k) => stored.get(k),
+        getBool: () => undefined,
+        setString: async (k, v) => (stored.set(k, v), true),
+        setBool: async () => true,
+      }))
+      await SpUtil.getInstance()
+      toast.mockClear()
+    })
+    afterEach(() => SpUtil.resetForTest())
+
+    /** The estimator left with a choice of 3000 a month, or none. */
+    async function estimated(logic: ShuiHouXinZiLogic, choice?: object) {
+      opened.mockImplementationOnce(async () => {
+        if (choice) await SpUtil.putString(SPECIAL_DEDUCTION_CHOICE_KEY, JSON.stringify(choice))
+        return undefined
+      })
+      await logic.tapZhuanXiangKouChu()
+    }
+    const only = { version: 1, shanYangLaoRen: 'only' }
+
+    it.each([
+      ['', only, '3000', '已带入每月专项附加扣除3000元'],
+      ['1500', only, '1500', '专项附加扣除已按所填1500元，未带入计算结果每月3000元'],
+      ['', undefined, '', undefined],
+    ])('field %j, estimator %j: %j', async (typed, choice, field, said) => {
+      const logic = new ShuiHouXinZiLogic()
+      logic.extraDeductInput.value = typed
+      await estimated(logic, choice)
+      expect(opened).toHaveBeenCalledWith('/jiSuanZhuanXiangKouChu')
+      expect(logic.extraDeductInput.value).toBe(field)
+      expect(toast.mock.calls.at(-1)?.[0]).toBe(said)
+    })
+
+    it('follows the estimator on a later visit while the field holds what it carried', async () => {
+      const logic = new ShuiHouXinZiLogic()
+      await estimated(logic, only)
+      await estimated(logic, { ...only, zuFangZuJin: 'tier1' })
+      expect(logic.extraDeductInput.value).toBe('4500')
+    })
   })
 })
 

@@ -1,6 +1,9 @@
 import { computed, ref } from 'vue'
 import { navigator } from '@/toolkit/navigator'
 import { showInputTips } from '@/widgets/inputTips'
+import { showToast } from '@/widgets/toast'
+import { SpUtil } from '@/services/SpUtil'
+import { monthlyTotal, parseChoice, SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
 import { fenText, money } from '@/tax/money'
 import { choiceForCity, sheBaoChoiceNotice, sheBaoLines, sheBaoTotal, type SheBaoChoice } from '@/tax/sheBao'
 import { CalculatorInputLogic, isEmptyOrZero } from '../models/CalculatorInputLogic'
@@ -57,8 +60,21 @@ export class ShuiHouXinZiLogic extends CalculatorInputLogic {
     void navigator.toNamed(this.resultRoute, argument)
   }
 
-  /** The deduction estimator helps fill in the special additional deduction. */
-  tapZhuanXiangKouChu(): void {
-    void navigator.toNamed('/jiSuanZhuanXiangKouChu')
+  /** What the estimator last put in the deduction field; the user's own text is never replaced. */
+  private carried = ''
+
+  /** The deduction estimator fills in the special additional deduction once it is left. */
+  async tapZhuanXiangKouChu(): Promise<void> {
+    await navigator.toNamed('/jiSuanZhuanXiangKouChu')
+    const choice = parseChoice(SpUtil.getString(SPECIAL_DEDUCTION_CHOICE_KEY))
+    const total = choice ? monthlyTotal(choice) : money(0)
+    const field = this.extraDeductInput.value
+    if (total.eq(0) || field === total.toString()) return
+    if (field !== '' && field !== this.carried) {
+      showToast(`专项附加扣除已按所填${field}元，未带入计算结果每月${total}元`)
+      return
+    }
+    this.carried = this.extraDeductInput.value = total.toString()
+    showToast(`已带入每月专项附加扣除${total}元`)
   }
 }
