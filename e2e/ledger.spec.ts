@@ -125,6 +125,14 @@ test('draws the last twelve months with the figures as text for screen readers',
   await expect(labels).toHaveText(names)
   const boxes = await labels.evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().toJSON()))
   for (let i = 1; i < boxes.length; i++) expect(boxes[i].left, names[i]).toBeGreaterThan(boxes[i - 1].right)
+  // the year under the first bar and under January, so the axis shows where a new year starts
+  const first = day(11, 1)
+  const january = day(new Date().getMonth(), 1)
+  const years = chart.locator('svg text').filter({ hasText: /^\d{2}年$/ })
+  await expect(years).toHaveText([...new Set([first, january])].map((date) => `${date.slice(2, 4)}年`))
+  const centre = (box: DOMRect) => Math.round(box.left + box.width / 2)
+  const yearBox = (await years.first().evaluate((text) => text.getBoundingClientRect().toJSON())) as DOMRect
+  expect(centre(yearBox)).toBe(centre(boxes[0]))
   await expect(chart.locator('figcaption li')).toHaveCount(12)
   await expect(chart.locator('figcaption li').last()).toHaveText(`${monthTitle(0)}：收入 1200.00元，支出 280.50元`)
   await expect(chart.locator('figcaption li').nth(10)).toHaveText(`${monthTitle(1)}：收入 85.50元，支出 19.99元`)

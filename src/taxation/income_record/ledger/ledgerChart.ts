@@ -30,6 +30,16 @@ export function chartLines(months: readonly ChartMonth[]): string[] {
   )
 }
 
+/**
+ * A bar's month under it; the first bar and each January also carry their year ("1月\n27年"), so an
+ * axis crossing a new year says so. Two digits of the year fit the width of one bar.
+ */
+export function axisLabel(months: readonly ChartMonth[], index: number): string {
+  const { month } = months[index]
+  const name = `${Number(month.slice(5, 7))}月`
+  return index === 0 || month.endsWith('-01') ? `${name}\n${month.slice(2, 4)}年` : name
+}
+
 /** Income and expense side by side for each month. */
 export function chartOption(months: readonly ChartMonth[]): EChartsCoreOption {
   const series = (name: string, color: string, pick: (month: ChartMonth) => Big) => ({
@@ -45,9 +55,9 @@ export function chartOption(months: readonly ChartMonth[]): EChartsCoreOption {
     tooltip: { trigger: 'axis' },
     xAxis: {
       type: 'category',
-      data: months.map(({ month }) => `${Number(month.slice(5, 7))}月`),
+      data: months.map(({ month }) => monthTitle(month)),
       // every month named: left to itself ECharts drops every other label at this width
-      axisLabel: { interval: 0, fontSize: 10 },
+      axisLabel: { interval: 0, fontSize: 10, formatter: (_: string, index: number) => axisLabel(months, index) },
     },
     yAxis: { type: 'value', axisLabel: { fontSize: 10 } },
     series: [series('收入', '#146be0', (m) => m.income), series('支出', '#d9363e', (m) => m.expense)],
