@@ -536,7 +536,10 @@ test('the result tells of the housing-loan interest deduction and leads to the a
   await commercialResult(page, '30年（360期）')
   const card = page.locator(`${RESULT} .housing-deduction`)
   await expect(card).toContainText('住房贷款利息专项附加扣除：每月1000元，最长240个月')
-  await expect(card).toContainText('按这份还款计划可扣除240个月，共240,000.00元')
+  // a commercial loan's fields do not say which home it buys
+  await expect(card).toContainText(
+    '若这份贷款是首套住房贷款（享受首套住房贷款利率），按这份还款计划可扣除240个月，共240,000.00元',
+  )
   await expect(card).toContainText('依据：国发〔2018〕41号')
 
   await card.getByRole('button', { name: '住房贷款利息扣除说明' }).click()
@@ -544,6 +547,18 @@ test('the result tells of the housing-loan interest deduction and leads to the a
   await page.locator('[data-route="/zhuFangDaiKuan"]').getByRole('button', { name: '返回' }).click()
   await card.getByRole('button', { name: '估算专项附加扣除' }).click()
   await expect(page.locator('[data-route="/jiSuanZhuanXiangKouChu"]')).toBeVisible()
+})
+
+test("a provident-fund loan at the second home's rate is told it deducts nothing", async ({ page }) => {
+  await openInput(page)
+  await openTab(page, '公积金贷款')
+  await type(page, '贷款金额（万元）', '60')
+  await choose(page, '住房套数', '二套')
+  await expect(field(page, '贷款利率（%）')).toHaveValue('3.075')
+  await calculate(page)
+  const card = page.locator(`${RESULT} .housing-deduction`)
+  await expect(card).toContainText('这份贷款按二套住房贷款利率，不属于首套住房贷款，不能享受住房贷款利息专项附加扣除')
+  await expect(card).not.toContainText('可扣除')
 })
 
 test('a reload brings the same loan and its changes back', async ({ page }) => {
