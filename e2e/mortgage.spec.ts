@@ -622,6 +622,13 @@ test('a loan priced as LPR + 基点 reprices each anniversary at the future LPR,
   expect(await rowCells(gridRows(page).nth(1))).toEqual(['1期', expect.any(String), '2541.67', expect.any(String)])
   const repriced = await rowCells(gridRows(page).nth(13))
   expect(repriced[0]).toBe('13期（第13期起LPR重定价，利率2.75%）')
+  // the later repricings keep 2.75 %: the chart's text tells of the one change, and marks no other
+  const chartText = page
+    .locator(RESULT)
+    .getByRole('figure', { name: '剩余本金与每月本金、利息走势图' })
+    .locator('figcaption')
+  await expect(chartText).toContainText('第13期起LPR重定价，利率2.75%。')
+  await expect(chartText).not.toContainText('第25期')
   const first = (await rowCells(gridRows(page).nth(1)))[3]
   await expect(figure(page, '每月还款')).toHaveText(`${first}元`)
   await expect(figure(page, '第13期起月供')).toHaveText(`${repriced[3]}元`)

@@ -11,6 +11,7 @@ import { LOWER_INSTALMENT, SHORTEN_TERM } from '../fang_dai_ji_suan/models/LoanE
 import { savedLoanPlan } from '../fang_dai_ji_suan/models/loanPlan'
 import { FangDaiJiSuanDetailLogic } from './FangDaiJiSuanDetailLogic'
 import { FIRST_MONTH_RATE_NOTICE, type LoanEventDraft } from './loanEventDraft'
+import { repaymentChartText } from './repaymentChart'
 import { summaryRows } from './summaryRows'
 import { readableYuan } from '@/tax/readableAmount'
 import { combinedLoan, commercialLoan } from './fixtures/sampleLoans'
@@ -460,11 +461,11 @@ describe('an LPR-priced loan', () => {
   it.each([
     ['on its anniversary', lprLoan('anniversary'), 13],
     ['on 1 January, paid out in June', lprLoan('newYear', 6), 8],
-  ])('reprices %s at the future LPR plus the same points, marking each repricing row', (_, model, first) => {
+  ])('reprices %s at the future LPR plus the same points, marking the repricing that changes it', (_, model, first) => {
     const logic = opened(model)
     const source = logic.tableDataSource.value
-    const marked = [...source.schedule.marks.keys()].sort((a, b) => a - b)
-    expect(marked).toEqual(Array.from({ length: 20 }, (_, year) => first - 1 + 12 * year).filter((row) => row < 240))
+    // the later repricings keep the rate: no mark, no line on the chart
+    expect([...source.schedule.marks.keys()]).toEqual([first - 1])
     expect(source.note(first - 1)).toBe(`第${first}期起LPR重定价，利率2.75%`)
     expect(source.schedule.interest[first - 1]).toBeCloseTo(source.schedule.balance[first - 2] * (0.0275 / 12), 6)
     // the summary gives the instalment now and from the repricing on, with no changes planned
@@ -474,9 +475,10 @@ describe('an LPR-priced loan', () => {
     expect(logic.adjustment.value).toBeUndefined()
   })
 
-  it('keeps the rate at the LPR plus the points when the future LPR is unchanged', () => {
+  it('keeps the rate at the LPR plus the points when the future LPR is unchanged, marking nothing', () => {
     const logic = opened(lprLoan('anniversary', 1, 3.5))
-    expect(logic.tableDataSource.value.note(12)).toBe('第13期起LPR重定价，利率3.05%')
+    expect(logic.tableDataSource.value.schedule.marks.size).toBe(0)
+    expect(repaymentChartText(logic.tableDataSource.value)).not.toContain('重定价')
     expect(cells(logic, 13)[3]).toBe(cells(logic, 1)[3])
   })
 })

@@ -202,6 +202,22 @@ describe('prepayments and rate changes, against the annuity formulas', () => {
     expect(schedule.marks.get(12)).toEqual([{ kind: 'rate', part: 'shangYe', month: 13, rate: 0.035 }])
   })
 
+  it.each([
+    ['equal instalments', BEN_XI],
+    ['equal principal', BEN_JIN],
+  ])('marks only the repricings that change the rate, by %s, with the same figures', (_, way) => {
+    const model = loan(n, [P, r], [0, 0], way)
+    const rates = [13, 25, 37, 49].map((month) => ({ kind: 'rate', part: 'shangYe', month, rate: 0.0285 }) as const)
+    const repriced = repaymentSchedule(
+      model,
+      rates.map((event) => ({ ...event, repricing: true })),
+    )
+    const typed = repaymentSchedule(model, rates)
+    expect([...repriced.marks.keys()]).toEqual([12])
+    expect([...typed.marks.keys()]).toEqual([12, 24, 36, 48])
+    expect({ ...rowsOf(repriced), marks: undefined }).toEqual({ ...rowsOf(typed), marks: undefined })
+  })
+
   it('keeps the monthly principal of equal principal at a new rate', () => {
     const schedule = repaymentSchedule(loan(n, [P, r], [0, 0], BEN_JIN), [
       { kind: 'rate', part: 'shangYe', month: 25, rate: 0.05 },

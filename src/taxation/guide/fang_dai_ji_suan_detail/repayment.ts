@@ -32,7 +32,10 @@ export interface Schedule {
   readonly repayment: Float64Array
   /** What remains owed after the row. */
   readonly balance: Float64Array
-  /** The events each row shows, by row index; a lump-sum row shows its prepayment. */
+  /**
+   * The events each row shows, by row index; a lump-sum row shows its prepayment. A repricing shows only
+   * where it changes the rate.
+   */
   readonly marks: ReadonlyMap<number, readonly LoanEvent[]>
   /** Rows that are lump sums rather than instalments. */
   readonly lumps: ReadonlySet<number>
@@ -286,9 +289,11 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
         skipped.push(event)
         continue
       }
+      // a repricing at the rate already paid is still re-amortised, but shows as no change
+      const changed = event.rate / 12 !== part.monthRate
       part.monthRate = event.rate / 12
       if (benXi) reamortise(part, part.end - i + 1, benXi)
-      mark(length, event)
+      if (changed || !event.repricing) mark(length, event)
     }
 
     month.principal = month.interest = month.repayment = month.principalFen = month.interestFen = 0
