@@ -99,6 +99,14 @@ test('五险一金 computed on the year screen: a preset fills the months its li
   await year.getByRole('radio', { name: '2026年' }).tap()
   await expect(year.getByText(/社保缴费基数7546—37731元（2026年7月1日起）/)).toBeVisible()
   await expect(year.getByText(/来源：上海市人力资源和社会保障局/)).toBeVisible()
+  await expect(year.getByRole('list', { name: '来源' })).not.toContainText('github')
+  // no official page gives 上海's personal rates: they are the user's to type, and the screen says so
+  const unsourced = year.getByText('未找到上海官方公布的个人缴费比例', { exact: false })
+  await expect(unsourced).toContainText('养老保险、医疗保险、失业保险')
+  await year.getByLabel('养老保险（%）：').pressSequentially('8')
+  await year.getByLabel('医疗保险（%）：').pressSequentially('2')
+  await year.getByLabel('失业保险（%）：').pressSequentially('0.5')
+  await expect(unsourced).toHaveCount(0)
   await expect(year.getByText('所列上下限适用于2026年7月至12月：', { exact: false })).toBeVisible()
   await year.getByText('按月调整（涨薪、某月无工资）').tap()
   // 1600 + 400 + 100 + 7% of 20000: 3500 from July; January 20000 − 5000 at 3%, the field left as typed

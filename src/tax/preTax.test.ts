@@ -70,14 +70,16 @@ describe('salary for a take-home', () => {
 describe('salary for a take-home, 五险一金 computed from that salary', () => {
   const choices = [...sheBaoCities.map((c) => choiceForCity(c.key)), { ...choiceForCity(''), unemployment: '0.3' }]
 
+  // 上海's personal rates as a user types them: the preset leaves them empty
+  const shanghai = { ...choiceForCity('shanghai'), pension: '8', medical: '2', unemployment: '0.5' }
   it.each([
     // city, target → salary: 20000 in 北京 pays 4503.00 and withholds 314.91
-    ['beijing', '15182.09', '20000.00'],
-    ['beijing', '15182.10', '20000.01'],
-    ['shanghai', '1000', '1984.13'], // every line on its lower limit: 984.13 whatever the salary
-    ['shanghai', '60000', '69914.04'], // every line on its upper limit
-  ])('%s: %s in hand needs %s', (city, target, salary) => {
-    const insurance = sheBaoOfSalary(choiceForCity(city))
+    ['北京', choiceForCity('beijing'), '15182.09', '20000.00'],
+    ['北京', choiceForCity('beijing'), '15182.10', '20000.01'],
+    ['上海', shanghai, '1000', '1984.13'], // every line on its lower limit: 984.13 whatever the salary
+    ['上海', shanghai, '60000', '69914.04'], // every line on its upper limit
+  ])('%s: %s in hand needs %s', (_city, choice, target, salary) => {
+    const insurance = sheBaoOfSalary(choice)
     expect(fenText(salaryForTakeHome(money(target), insurance, money(0)) as Big)).toBe(salary)
   })
 

@@ -5,6 +5,7 @@ import {
   choiceForCity,
   monthsFilled,
   monthsUnderLimits,
+  unsourcedRatesText,
   sheBaoChoiceNotice,
   sheBaoLines,
   sheBaoTotal,
@@ -13,7 +14,8 @@ import {
 import { sheBaoCities } from './sheBaoCities'
 
 const beijing = choiceForCity('beijing')
-const shanghai = choiceForCity('shanghai')
+// 上海's personal rates as a user types them from a payslip: the preset leaves them empty
+const shanghai = { ...choiceForCity('shanghai'), pension: '8', medical: '2', unemployment: '0.5' }
 /** Each line's base and amount, then the total. */
 const shown = (choice: SheBaoChoice, salary: string) => {
   const lines = sheBaoLines(choice, money(salary))
@@ -106,7 +108,7 @@ describe('each city as its source states it', () => {
   it.each([
     // city, from, social lower–upper, housing fund lower–upper, pension, medical + fixed, unemployment, fund rates
     ['beijing', [2026, 7], '7270', '36348', '2540', '36348', '8', '2', '3', '0.5', [5, 12]],
-    ['shanghai', [2026, 7], '7546', '37731', '2740', '37731', '8', '2', '0', '0.5', [5, 7]],
+    ['shanghai', [2026, 7], '7546', '37731', '2740', '37731', '', '', '0', '', [5, 7]],
   ])('%s', (key, since, sLower, sUpper, hLower, hUpper, pension, medical, fixed, unemployment, fund) => {
     const c = sheBaoCities.find((city) => city.key === key)
     expect(c && [c.since.year, c.since.month]).toEqual(since)
@@ -124,6 +126,24 @@ describe('each city as its source states it', () => {
       fund,
     ])
     expect(c?.sources.length).toBeGreaterThan(0)
+  })
+})
+
+describe('the personal rates a preset has no source for', () => {
+  it.each([
+    [
+      choiceForCity('shanghai'),
+      '未找到上海官方公布的个人缴费比例：请按工资条或单位告知的比例填写养老保险、医疗保险、失业保险（未填按0计）。',
+    ],
+    [
+      { ...choiceForCity('shanghai'), pension: '8', medical: '2' },
+      '未找到上海官方公布的个人缴费比例：请按工资条或单位告知的比例填写失业保险（未填按0计）。',
+    ],
+    [shanghai, undefined],
+    [beijing, undefined],
+    [choiceForCity(''), undefined],
+  ])('%j: %s', (choice, text) => {
+    expect(unsourcedRatesText(choice)).toBe(text)
   })
 })
 

@@ -134,6 +134,18 @@ export function cityLimitsText(city: SheBaoCity): string {
   return `${city.name}社保缴费基数${s.lower}—${s.upper}元（${s.period}），住房公积金缴存基数${h.lower}—${h.upper}元（${h.period}）`
 }
 
+const RATE_KEYS = ['pension', 'medical', 'unemployment'] as const
+
+/** Which of the chosen city's personal rates no source gives and the user has not typed, as the screen says it. */
+export function unsourcedRatesText(choice: SheBaoChoice): string | undefined {
+  const city = sheBaoCity(choice.city)
+  if (!city) return undefined
+  const missing = RATE_KEYS.filter((key) => city[key] === '' && choice[key] === '')
+  if (missing.length === 0) return undefined
+  const labels = missing.map((key) => SHE_BAO_LABELS[key]).join('、')
+  return `未找到${city.name}官方公布的个人缴费比例：请按工资条或单位告知的比例填写${labels}（未填按0计）。`
+}
+
 /** The months of a tax year the city's limits hold for, first and last; undefined for none. */
 export function monthsUnderLimits(city: SheBaoCity, year: number): readonly [first: number, last: number] | undefined {
   const { year: from, month } = city.since

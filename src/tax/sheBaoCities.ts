@@ -24,6 +24,7 @@ export interface SheBaoCity {
   /** Pension, unemployment and medical insurance share these limits. */
   socialBase: BaseLimits
   housingFundBase: BaseLimits
+  /** The personal rates; "" where no source of the city gives one, left for the user to type. */
   pension: string
   medical: string
   /** The medical insurance's fixed personal amount a month, where the city has one ("0" otherwise). */
@@ -77,10 +78,11 @@ export const sheBaoCities: readonly SheBaoCity[] = [
     since: { year: 2026, month: 7 },
     socialBase: { lower: '7546', upper: '37731', period: '2026年7月1日起' },
     housingFundBase: { lower: '2740', upper: '37731', period: '2026年7月—2027年6月' },
-    pension: '8',
-    medical: '2',
+    // no official page with the personal rates was found: the user types them
+    pension: '',
+    medical: '',
     medicalFixed: '0',
-    unemployment: '0.5',
+    unemployment: '',
     housingFundRates: [5, 7],
     sources: [
       {
@@ -91,10 +93,6 @@ export const sheBaoCities: readonly SheBaoCity[] = [
         title:
           '上海市住房公积金管理委员会《关于2026年度上海市调整住房公积金缴存基数、比例以及月缴存额上下限的通知》（沪公积金管委会〔2026〕3号）',
         url: 'https://www.shzfgjj.cn/html/newxxgk/zcwj/gwhwj/228478.html',
-      },
-      {
-        title: '上海工资计算器说明：个人缴费比例养老8%、医疗2%、失业0.5%（引上海社会保险服务网）',
-        url: 'https://github.com/zhaiyz/salarycalculator',
       },
     ],
   },
