@@ -33,7 +33,7 @@ test('adds three records in one go, lists them newest first with the total, and 
   await expect(totalBar(page)).toHaveText('累计：835.00元')
 })
 
-test('refuses an incomplete card and cuts a long remark', async ({ page }) => {
+test('refuses an incomplete card, whose remark is marked required, and cuts a long remark', async ({ page }) => {
   await openRecords(page)
   await page.locator('.income-record-bar').getByRole('button', { name: '新增' }).tap()
   const card = page.locator('[data-route="/newRecord"]').getByTestId('record-card')
@@ -41,7 +41,9 @@ test('refuses an incomplete card and cuts a long remark', async ({ page }) => {
   await card.getByLabel('金额：').fill('12')
   await page.getByRole('button', { name: '完成添加' }).tap()
   await expect(toast(page)).toHaveText('请填写完整')
-  const remark = card.getByPlaceholder('请输入（限50字以内）')
+  const remark = card.getByRole('textbox', { name: /^备注\s*（必填）\s*：$/ })
+  await expect(remark).toHaveAttribute('required')
+  await expect(card.getByText('*', { exact: true })).toBeVisible()
   await remark.fill('一二三四五六七八九十'.repeat(6))
   await expect(toast(page)).toHaveText('字数超出限制')
   await expect(remark).toHaveValue('一二三四五六七八九十'.repeat(5))
