@@ -6,7 +6,7 @@ import { navigator } from '@/toolkit/navigator'
 import { LogUtil } from '@/utils/LogUtil'
 import CsvImportDialog from '../dialogs/CsvImportDialog.vue'
 import LedgerMenuSheet from '../dialogs/LedgerMenuSheet.vue'
-import RecordConfirmBox from '../dialogs/RecordConfirmBox.vue'
+import ConfirmBox from '@/widgets/dialogs/ConfirmBox.vue'
 import type { IncomeRecordModel } from '../models/IncomeRecordModel'
 import { withProgress } from '../widgets/ledgerWork'
 import { recordToast } from '../widgets/recordToast'
@@ -154,7 +154,7 @@ export class LedgerFiles {
     }
     const confirm = () => void this.writeRestore(bytes)
     void navigator.showDialog(
-      RecordConfirmBox,
+      ConfirmBox,
       { title: '是否用备份替换全部收入记录', detail: '当前的收入记录将被备份中的记录替换', confirm },
       { barrierDismissible: false },
     )
