@@ -42,6 +42,7 @@ describe('the settlement as shown', () => {
 
   it.each([
     // plan → headline, the line's label and value, what the reason says
+    [{}, '尚未填写收入', '应补（退）税额', '0.00', '填写工资薪金、年终奖或劳务报酬等收入后'],
     [{ salary: '8000', payments: labour('5000') }, '应退税额 400.00', '应退税额', '400.00', '已预缴税额多于'],
     [{ salary: '20000', insurance: '2000' }, '无需办理年度汇算', '应补（退）税额', '0.00', '一致'],
     [

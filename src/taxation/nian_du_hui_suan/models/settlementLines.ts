@@ -120,7 +120,7 @@ export interface SettlementOutcome {
   kind: OutcomeKind
   label: string
   value: string
-  /** "应退税额 2000.00", "应补税额 …" or "无需办理年度汇算". */
+  /** "应退税额 2000.00", "应补税额 …", "无需办理年度汇算", or "尚未填写收入" before any income. */
   headline: string
   /** Why, in one line. */
   reason: string
@@ -130,8 +130,16 @@ export interface SettlementOutcome {
 export const BASIC_TWICE_REASON = '两处任职分别减除费用，汇算需补税'
 
 /** The settlement's outcome in words: a refund, a payment, or none needed and why. */
-export function settlementOutcome({ settlement: s }: TaxYear): SettlementOutcome {
+export function settlementOutcome({ settlement: s, bonus }: TaxYear): SettlementOutcome {
   const value = readableMoney(s.balance.abs())
+  if (s.income.eq(0) && !bonus)
+    return {
+      kind: 'none',
+      label: '应补（退）税额',
+      value,
+      headline: '尚未填写收入',
+      reason: '填写工资薪金、年终奖或劳务报酬等收入后，这里显示应补或应退的税额',
+    }
   if (s.balance.lt(0))
     return {
       kind: 'refund',
