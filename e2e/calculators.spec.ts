@@ -296,6 +296,15 @@ test("a labour payment's withholding goes to the kept year with the result's lin
   await expect(year.getByLabel('劳务报酬第1笔（元）：')).toHaveValue('30000')
   await expect(year.getByLabel('每月税前工资（元）：')).toHaveValue('8000')
   await expect(year.getByText('劳务报酬收入额').locator('..')).toContainText('24,000.00')
+
+  // the same result's link again: the payment is there once
+  await year.getByRole('button', { name: '返回' }).tap()
+  await expect(year).toHaveCount(0)
+  await result.getByRole('button', { name: '去年度汇算测算 >' }).tap()
+  await expect(page.getByText('这笔劳务报酬已在年度汇算中，未重复添加')).toBeVisible()
+  await expect(year.getByLabel('劳务报酬第1笔（元）：')).toHaveValue('30000')
+  await expect(year.getByLabel('劳务报酬第2笔（元）：')).toHaveCount(0)
+  await expect(year.getByText('劳务报酬收入额').locator('..')).toContainText('24,000.00')
 })
 
 test('a bonus just above 36000 warns of its blind zone and offers the comparison', async ({ page }) => {

@@ -78,6 +78,51 @@ test('from the salary result with its figures carried over', async ({ page }) =>
   await expect(withheldIn(page, 12)).toHaveText('1200.00')
 })
 
+test("the salary result's wages replace the first employer's, named with an undo", async ({ page }) => {
+  await openRoute(page, '/nianDuHuiSuan')
+  const year = screen(page)
+  await year.getByLabel('每月税前工资（元）：').pressSequentially('50000')
+  await year.getByLabel('每月专项附加扣除：').pressSequentially('3000')
+  await year.getByRole('button', { name: '+ 添加任职单位（两处任职或年中换工作）' }).tap()
+  await year.getByRole('region', { name: '任职单位2' }).getByLabel('每月税前工资（元）：').pressSequentially('12000')
+
+  await openRoute(page, '/shuiHouXinZi')
+  await page.getByLabel('本月工资收入（元）：').pressSequentially('20000')
+  await page.getByLabel('五险一金（个人缴纳）：').pressSequentially('3000')
+  await page.getByRole('button', { name: '计算', exact: true }).tap()
+  await page.getByRole('button', { name: '查看全年12个月预扣 >' }).tap()
+  const first = year.getByRole('region', { name: '任职单位1' })
+  await expect(first.getByLabel('每月税前工资（元）：')).toHaveValue('20000')
+  await expect(first.getByLabel('五险一金（个人缴纳）：')).toHaveValue('3000')
+  // the salary result had no deduction: the employer's stays
+  await expect(first.getByLabel('每月专项附加扣除：')).toHaveValue('3000')
+  const replaced = year.getByTestId('replaced')
+  await expect(replaced).toContainText('已用税后薪资计算的工资替换任职单位1：每月税前工资（原50,000元）')
+
+  await replaced.getByRole('button', { name: '撤销' }).tap()
+  await expect(replaced).toHaveCount(0)
+  await expect(first.getByLabel('每月税前工资（元）：')).toHaveValue('50000')
+  await expect(first.getByLabel('五险一金（个人缴纳）：')).toHaveValue('')
+  await openRoute(page, '/nianDuHuiSuan')
+  await expect(first.getByLabel('每月税前工资（元）：')).toHaveValue('50000')
+  await expect(year.getByRole('region', { name: '任职单位2' }).getByLabel('每月税前工资（元）：')).toHaveValue('12000')
+  await expect(replaced).toHaveCount(0)
+})
+
+test('a reload of the screen with a handed payment adds it once; a payment of another result is added', async ({
+  page,
+}) => {
+  const year = screen(page)
+  await openRoute(page, '/nianDuHuiSuan', { payment: { kind: 'labour', amount: '30000', token: 'result-1' } })
+  await expect(year.getByLabel('劳务报酬第1笔（元）：')).toHaveValue('30000')
+  await page.reload()
+  await expect(page.getByText('这笔劳务报酬已在年度汇算中，未重复添加')).toBeVisible()
+  await expect(year.getByLabel('劳务报酬第1笔（元）：')).toHaveValue('30000')
+  await expect(year.getByLabel('劳务报酬第2笔（元）：')).toHaveCount(0)
+  await openRoute(page, '/nianDuHuiSuan', { payment: { kind: 'labour', amount: '30000', token: 'result-2' } })
+  await expect(year.getByLabel('劳务报酬第2笔（元）：')).toHaveValue('30000')
+})
+
 test("the estimator's choice is carried in", async ({ page }) => {
   await openRoute(page, '/jiSuanZhuanXiangKouChu')
   const sheet = page.locator('.picker-sheet')
@@ -112,11 +157,21 @@ test('the plan is kept across a reload and "清空" resets it', async ({ page })
   await expect(year.getByLabel('每月税前工资（元）：')).toHaveValue('15000')
   await expect(year.getByLabel('个人养老金（全年）：')).toHaveValue('20000')
 
+  const dialog = page.getByRole('dialog')
   await year.getByRole('button', { name: '清空' }).tap()
+  await expect(dialog).toContainText('是否确认清空本年度汇算的全部填写内容？')
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  await expect(dialog).toHaveCount(0)
+  await expect(year.getByLabel('每月税前工资（元）：')).toHaveValue('15000')
+
+  await year.getByRole('button', { name: '清空' }).tap()
+  await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(year.getByLabel('每月税前工资（元）：')).toHaveValue('')
   await page.reload()
   await expect(year.getByLabel('每月税前工资（元）：')).toHaveValue('')
   await expect(withheldIn(page, 12)).toHaveText('0.00')
+  // nothing entered: no outcome to tell
+  await expect(summary(page).locator('.summary-card__headline')).toHaveText('尚未填写收入')
 })
 
 test('the chart is drawn and told in words to screen readers', async ({ page }) => {
@@ -231,8 +286,16 @@ test("the estimator's per-person medical costs and per-child shares are carried 
   await openRoute(page, '/nianDuHuiSuan')
   const year = screen(page)
   await year.getByLabel('每月税前工资（元）：').pressSequentially('30000')
+  await year.getByText('其他扣除（汇算时扣除）').tap()
+  await year.getByLabel('继续教育证书等（一次）：').pressSequentially('3600')
+  await year.getByLabel('配偶自付（元）：').pressSequentially('10000')
   await year.getByRole('button', { name: '从专项附加扣除计算带入' }).tap()
   await expect(year.getByLabel('每月专项附加扣除：')).toHaveValue('3000')
+  await expect(year.getByTestId('replaced')).toHaveText(
+    '已带入每月专项附加扣除3000元，并替换了其他扣除：配偶自付（原10,000元）撤销',
+  )
+  // the estimator has no certificate: the one typed here stays
+  await expect(year.getByLabel('继续教育证书等（一次）：')).toHaveValue('3600')
   await expect(year.getByLabel('配偶自付（元）：')).toHaveValue('16000')
   await expect(year.getByLabel('子女1自付（元）：')).toHaveValue('100000')
   await expect(year.getByText('大病医疗', { exact: true }).locator('..')).toContainText('86,000.00')

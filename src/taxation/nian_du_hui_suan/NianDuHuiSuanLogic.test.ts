@@ -3,12 +3,13 @@ import { nextTick } from 'vue'
 import { setPreferencesLoader, type PreferencesStore } from '@/platform/preferences'
 import { fenText } from '@/tax/money'
 import { SpUtil } from '@/services/SpUtil'
+import { navigator } from '@/toolkit/navigator'
 import { SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
 import type { EmployerPlan } from './models/yearPlan'
 
 const toasts: string[] = []
 vi.mock('@/widgets/toast', () => ({ showToast: (message: string) => toasts.push(message) }))
-const { NianDuHuiSuanLogic, YEAR_PLAN_KEY } = await import('./NianDuHuiSuanLogic')
+const { CLEAR_QUESTION, NianDuHuiSuanLogic, YEAR_PLAN_KEY } = await import('./NianDuHuiSuanLogic')
 const { yearArgument } = await import('./models/yearArgument')
 
 const today = new Date(2026, 11, 20)
@@ -53,7 +54,7 @@ describe('the tax year screen', () => {
     const logic = new NianDuHuiSuanLogic(undefined, day)
     logic.onInit()
     expect(logic.plan.value.year).toBe(year)
-    logic.tapClear()
+    logic.clear()
     expect(logic.plan.value.year).toBe(year)
   })
 
@@ -125,14 +126,66 @@ describe('the tax year screen', () => {
     expect(keptPlan().employers[0].salary).toBe('20000')
   })
 
-  it('replaces only the wages when opened from the salary result over a kept plan', async () => {
+  /** A kept plan made by `edit`, and the screen opened again with `argument`. */
+  async function reopened(edit: (logic: ReturnType<typeof open>) => void, argument?: unknown) {
     const kept = open()
-    kept.plan.value.bonus = '30000'
+    edit(kept)
     await nextTick()
     kept.onClose()
-    const logic = open({ salary: '9000', sheBao: '900' })
+    return open(argument)
+  }
+
+  it('replaces only the wages when opened from the salary result over a kept plan', async () => {
+    const logic = await reopened((kept) => (kept.plan.value.bonus = '30000'), { salary: '9000', sheBao: '900' })
     expect([first(logic).salary, first(logic).insurance, first(logic).special]).toEqual(['9000', '900', ''])
     expect(logic.plan.value.bonus).toBe('30000')
+    expect(logic.replaced.value).toBeUndefined()
+  })
+
+  it("names the first employer's figures the salary result replaced, and puts them back on 撤销", async () => {
+    const logic = await reopened(
+      (kept) => {
+        Object.assign(first(kept), { salary: '50000', insurance: '8181.3', special: '3000' })
+        kept.addEmployer()
+        kept.plan.value.employers[1].salary = '12000'
+      },
+      { salary: '20000', sheBao: '3000' },
+    )
+    // no deduction handed: the employer's own stays
+    expect([first(logic).salary, first(logic).insurance, first(logic).special]).toEqual(['20000', '3000', '3000'])
+    expect(logic.replaced.value?.text).toBe(
+      '已用税后薪资计算的工资替换任职单位1：每月税前工资（原50,000元）、五险一金（原8181.3元）',
+    )
+    logic.tapUndo()
+    expect([first(logic).salary, first(logic).insurance, logic.plan.value.employers[1].salary]).toEqual([
+      '50000',
+      '8181.3',
+      '12000',
+    ])
+    expect(logic.replaced.value).toBeUndefined()
+    await nextTick()
+    expect(keptPlan().employers[0].salary).toBe('50000')
+  })
+
+  it('ends the undo at the next edit', async () => {
+    const logic = await reopened((kept) => (first(kept).salary = '50000'), { salary: '20000' })
+    expect(logic.replaced.value).toBeDefined()
+    logic.plan.value.bonus = '10000'
+    await nextTick()
+    expect(logic.replaced.value).toBeUndefined()
+  })
+
+  it.each([
+    // the tokens of the hand-overs → the labour payments
+    ['the same result twice', ['a', 'a'], ['30000']],
+    ['two results', ['a', 'b'], ['30000', '30000']],
+    ['payments without a token', [undefined, undefined], ['30000', '30000']],
+  ])('adds a payment once per result: %s', async (_, tokens, payments) => {
+    const hand = (token?: string) => ({ payment: { kind: 'labour', amount: '30000', token } })
+    const logic = await reopened(() => open(hand(tokens[0])).onClose(), hand(tokens[1]))
+    expect(logic.plan.value.payments.labour).toEqual(payments)
+    expect(keptPlan().payments.labour).toEqual(payments)
+    if (payments.length === 1) expect(toasts.at(-1)).toBe('这笔劳务报酬已在年度汇算中，未重复添加')
   })
 
   it('adds a handed payment to the kept payments and sets a handed bonus, keeping the rest', async () => {
@@ -156,14 +209,23 @@ describe('the tax year screen', () => {
     expect(logic.plan.value.employers).toHaveLength(1)
   })
 
-  it('starts over on "清空" and keeps the empty plan', async () => {
+  it('asks before "清空", then starts over and keeps the empty plan', async () => {
+    const asked = vi.spyOn(navigator, 'showDialog').mockResolvedValue(undefined)
     const logic = open({ salary: '20000' })
     logic.addEmployer()
     logic.tapClear()
+    const [[, props]] = asked.mock.calls as unknown as [[unknown, { title: string; confirm: () => void }]]
+    expect(props.title).toBe(CLEAR_QUESTION)
+    expect(first(logic).salary).toBe('20000')
+    props.confirm()
     await nextTick()
     expect(logic.plan.value.employers).toHaveLength(1)
     expect(keptPlan().employers[0].salary).toBe('')
-    expect(logic.outcome.value.headline).toBe('无需办理年度汇算')
+    expect([logic.outcome.value.headline, logic.outcome.value.reason]).toEqual([
+      '尚未填写收入',
+      '填写工资薪金、年终奖或劳务报酬等收入后，这里显示应补或应退的税额',
+    ])
+    asked.mockRestore()
   })
 
   it.each([
@@ -223,10 +285,10 @@ describe('the tax year screen', () => {
     ])
     expect(plan.medical).toEqual({ self: '20000.5', spouse: '16000', children: ['', '40000'] })
     expect(fenText(logic.result.value.settlement.medical)).toBe('31000.50')
-    expect(toasts.at(-1)).toBe('已带入每月专项附加扣除2400元')
+    expect(logic.replaced.value?.text).toBe('已带入每月专项附加扣除2400元，并替换了其他扣除：个人养老金（原5000元）')
   })
 
-  it('keeps typed medical costs and pension when the estimator has none', () => {
+  it('keeps typed once-a-year items, medical costs and pension when the estimator has none', () => {
     stored.set(SPECIAL_DEDUCTION_CHOICE_KEY, JSON.stringify({ version: 1, shanYangLaoRen: 'only' }))
     const logic = open()
     Object.assign(logic.plan.value, { pension: '6000', yearlySpecial: '3600' })
@@ -235,9 +297,30 @@ describe('the tax year screen', () => {
     const plan = logic.plan.value
     expect([first(logic).special, plan.yearlySpecial, plan.medical.self, plan.pension]).toEqual([
       '3000',
-      '',
+      '3600',
       '30000',
       '6000',
+    ])
+    expect([logic.replaced.value, toasts.at(-1)]).toEqual([undefined, '已带入每月专项附加扣除3000元'])
+  })
+
+  it('names the other deductions the estimator replaced, and puts them back on 撤销', () => {
+    stored.set(
+      SPECIAL_DEDUCTION_CHOICE_KEY,
+      JSON.stringify({ version: 1, shanYangLaoRen: 'only', jiXuJiaoYu: 'certificate', daBingYiLiaoSpouse: '100000' }),
+    )
+    const logic = open()
+    Object.assign(logic.plan.value, {
+      yearlySpecial: '3600',
+      medical: { self: '', spouse: '10000', children: ['500'] },
+    })
+    logic.tapFromEstimator()
+    expect(logic.plan.value.medical.spouse).toBe('100000')
+    expect(logic.replaced.value?.text).toBe('已带入每月专项附加扣除3000元，并替换了其他扣除：配偶自付（原10,000元）')
+    logic.tapUndo()
+    expect([first(logic).special, logic.plan.value.medical]).toEqual([
+      '',
+      { self: '', spouse: '10000', children: ['500'] },
     ])
   })
 

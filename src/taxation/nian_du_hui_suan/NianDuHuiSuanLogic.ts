@@ -1,10 +1,13 @@
-import { computed, effectScope, ref, watch, type Ref } from 'vue'
+import { computed, effectScope, ref, shallowRef, watch, type Ref } from 'vue'
 import { showToast } from '@/widgets/toast'
 import { toFen, type Money } from '@/tax/money'
+import { readableAmount } from '@/tax/readableAmount'
 import { monthlyTotal, onceTotal, parseChoice, SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
 import { taxYear } from '@/tax/year/taxYear'
-import type { PaymentKind } from '@/tax/year/payments'
+import { PAYMENT_LABELS, type PaymentKind } from '@/tax/year/payments'
 import { Controller } from '@/toolkit/Controller'
+import { navigator } from '@/toolkit/navigator'
+import ConfirmBox from '@/widgets/dialogs/ConfirmBox.vue'
 import { keepPlan, planNotKept } from '@/services/keptPlan'
 import { SpUtil } from '@/services/SpUtil'
 import {
@@ -29,8 +32,59 @@ export const YEAR_PLAN_KEY = 'nian_du_hui_suan_plan'
 /** An amount as the amount field holds it: nothing for 0. */
 const fieldText = (value: Money) => (value.gt(0) ? toFen(value).toString() : '')
 
+export const CLEAR_QUESTION = '是否确认清空本年度汇算的全部填写内容？'
+const CLEAR_DETAIL = '工资、年终奖、劳务报酬和各项扣除都将清空'
+
 /** At most this many employers in one year. */
 export const MAX_EMPLOYERS = 6
+
+/** The handed payments' tokens the plan remembers: enough for every result screen still in reach. */
+const HANDED_KEPT = 30
+
+/** Figures of the user's that something else replaced, and the plan before, for "撤销". */
+export interface Replaced {
+  text: string
+  before: YearPlan
+  /** The plan as it was replaced: an edit after it ends the undo. */
+  after: string
+}
+
+/** A field that a hand-over may replace, by its name on the screen. */
+interface Field {
+  label: string
+  text: (plan: YearPlan) => string | undefined
+}
+
+/** The fields filled before that hold another figure now, e.g. "配偶自付（原10,000元）". */
+function replacedFields(fields: readonly Field[], before: YearPlan, after: YearPlan): string[] {
+  return fields.flatMap(({ label, text }) => {
+    const was = text(before) ?? ''
+    return was !== '' && was !== (text(after) ?? '') ? [`${label}（原${readableAmount(was)}元）`] : []
+  })
+}
+
+const WAGE_FIELDS: readonly Field[] = [
+  { label: '每月税前工资', text: (plan) => plan.employers[0].salary },
+  { label: '五险一金', text: (plan) => plan.employers[0].insurance },
+  { label: '每月专项附加扣除', text: (plan) => plan.employers[0].special },
+]
+
+/** What the estimator brings besides an employer's monthly total. */
+function estimatorFields(before: YearPlan, after: YearPlan): Field[] {
+  const children = Math.max(before.medical.children.length, after.medical.children.length)
+  return [
+    { label: '继续教育证书等', text: (plan) => plan.yearlySpecial },
+    { label: '个人养老金', text: (plan) => plan.pension },
+    { label: '本人自付', text: (plan) => plan.medical.self },
+    { label: '配偶自付', text: (plan) => plan.medical.spouse },
+    ...Array.from({ length: children }, (_, i) => ({
+      label: `子女${i + 1}自付`,
+      text: (plan: YearPlan) => plan.medical.children[i],
+    })),
+  ]
+}
+
+const copyOf = (plan: YearPlan): YearPlan => JSON.parse(JSON.stringify(plan))
 
 /**
  * The tax year. What the user enters is one plan, kept on the device at every edit; every figure
@@ -66,6 +120,8 @@ export class NianDuHuiSuanLogic extends Controller {
       payments: Object.values(plan.payments).some((list) => list.length > 0),
     }
   })
+  /** What the last hand-over replaced, until "撤销" or the next edit. */
+  readonly replaced = shallowRef<Replaced>()
   private readonly scope = effectScope(true)
   /** The year a new or cleared plan starts on. */
   private readonly startYear: number
@@ -86,8 +142,32 @@ export class NianDuHuiSuanLogic extends Controller {
     const plan = kept ? readPlan(kept, this.years, this.startYear) : emptyPlan(this.startYear)
     const handed = withHanded(plan, this.handed)
     this.plan.value = handed
+    this.tellHanded(plan, handed)
     this.scope.run(() => watch(this.plan, () => this.save(), { deep: true }))
     if (handed !== plan || kept) this.save()
+  }
+
+  /** Says what the hand-over replaced of the first employer, or that its payment is there already. */
+  private tellHanded(plan: YearPlan, handed: YearPlan): void {
+    const payment = this.handed.payment
+    if (payment && handed.payments === plan.payments)
+      showToast(`这笔${PAYMENT_LABELS[payment.kind]}已在年度汇算中，未重复添加`)
+    if (this.handed.salary === undefined) return
+    const fields = replacedFields(WAGE_FIELDS, plan, handed)
+    const name = handed.employers.length > 1 ? '任职单位1' : '任职单位'
+    if (fields.length > 0) this.tellReplaced(`已用税后薪资计算的工资替换${name}：${fields.join('、')}`, plan)
+  }
+
+  private tellReplaced(text: string, before: YearPlan): void {
+    this.replaced.value = { text, before, after: JSON.stringify(this.plan.value) }
+  }
+
+  /** Puts back what the last hand-over replaced. */
+  tapUndo(): void {
+    const replaced = this.replaced.value
+    if (!replaced) return
+    this.replaced.value = undefined
+    this.plan.value = replaced.before
   }
 
   override onClose(): void {
@@ -96,12 +176,15 @@ export class NianDuHuiSuanLogic extends Controller {
   }
 
   private save(): void {
-    void keepPlan(YEAR_PLAN_KEY, JSON.stringify(this.plan.value))
+    const text = JSON.stringify(this.plan.value)
+    if (this.replaced.value && this.replaced.value.after !== text) this.replaced.value = undefined
+    void keepPlan(YEAR_PLAN_KEY, text)
   }
 
   /**
-   * The estimator's last choice: its monthly total for the employer, the items it gives once a
-   * year, and the 大病医疗 and 个人养老金 amounts typed there (a figure typed here stays when it has none).
+   * The estimator's last choice: its monthly total for the employer, and what else it holds: the
+   * items it gives once a year, the 大病医疗 and 个人养老金 amounts (a figure typed here stays when
+   * it has none). A figure typed here that it replaces is named, with "撤销".
    */
   tapFromEstimator(employer = 0): void {
     const choice = parseChoice(SpUtil.getString(SPECIAL_DEDUCTION_CHOICE_KEY))
@@ -110,18 +193,33 @@ export class NianDuHuiSuanLogic extends Controller {
       return
     }
     const plan = this.plan.value
+    const before = copyOf(plan)
     const target = plan.employers[employer]
     target.special = fieldText(monthlyTotal(choice))
-    plan.yearlySpecial = fieldText(onceTotal(choice))
+    const once = fieldText(onceTotal(choice))
+    if (once) plan.yearlySpecial = once
     const medical = plan.medical
     if (choice.daBingYiLiao) medical.self = choice.daBingYiLiao
     if (choice.daBingYiLiaoSpouse) medical.spouse = choice.daBingYiLiaoSpouse
     if (choice.daBingYiLiaoChildren?.some((c) => c !== '')) medical.children = [...choice.daBingYiLiaoChildren]
     if (choice.geRenYangLaoJin) plan.pension = choice.geRenYangLaoJin
-    showToast(`已带入每月专项附加扣除${target.special || '0'}元`)
+    const brought = `已带入每月专项附加扣除${target.special || '0'}元`
+    const fields = replacedFields(estimatorFields(before, plan), before, plan)
+    if (fields.length === 0) showToast(brought)
+    else this.tellReplaced(`${brought}，并替换了其他扣除：${fields.join('、')}`, before)
   }
 
+  /** Everything typed goes: asked first. */
   tapClear(): void {
+    void navigator.showDialog(
+      ConfirmBox,
+      { title: CLEAR_QUESTION, detail: CLEAR_DETAIL, confirm: () => this.clear() },
+      { barrierDismissible: false },
+    )
+  }
+
+  clear(): void {
+    this.replaced.value = undefined
     this.plan.value = emptyPlan(this.startYear)
   }
 
@@ -173,21 +271,28 @@ export class NianDuHuiSuanLogic extends Controller {
 }
 
 /**
- * The kept plan with what another screen handed over: the salary result's figures replace the
- * first employer's monthly wages, a payment is added to its kind's list, a bonus replaces the
- * bonus; the rest stays.
+ * The kept plan with what another screen handed over: the salary result's figures replace those of
+ * the first employer's monthly wages it has, a payment is added to its kind's list unless its token
+ * was added before, a bonus replaces the bonus; the rest stays.
  */
 function withHanded(plan: YearPlan, handed: YearArgument): YearPlan {
   if (Object.keys(handed).length === 0) return plan
   const next = { ...plan }
   if (handed.salary !== undefined) {
     const [first, ...others] = plan.employers
-    const wages = { salary: handed.salary, insurance: handed.sheBao ?? '', special: handed.extraDeduct ?? '' }
+    const { sheBao, extraDeduct } = handed
+    const wages = {
+      salary: handed.salary,
+      ...(sheBao !== undefined && { insurance: sheBao }),
+      ...(extraDeduct !== undefined && { special: extraDeduct }),
+    }
     next.employers = [{ ...first, ...wages }, ...others]
   }
-  if (handed.payment) {
+  const token = handed.payment?.token
+  if (handed.payment && !(token && plan.handedPayments.includes(token))) {
     const { kind, amount } = handed.payment
     next.payments = { ...plan.payments, [kind]: [...plan.payments[kind], amount] }
+    if (token) next.handedPayments = [...plan.handedPayments, token].slice(-HANDED_KEPT)
   }
   if (handed.bonus !== undefined) next.bonus = handed.bonus
   return next

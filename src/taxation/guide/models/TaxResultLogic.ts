@@ -23,6 +23,8 @@ const SETTLED_WITH_YEAR = '劳务报酬、稿酬、特许权使用费并入综�
 export abstract class TaxResultLogic<A = unknown> extends Controller {
   readonly feedAdHeight = ref(FEED_AD_HEIGHT)
   readonly feedAdTag = uuidV4()
+  /** This result's payment to the year screen: taps after the first add nothing. */
+  private readonly paymentToken = uuidV4()
   /** The pre-tax figure shown. */
   totalIncome: Big = money(0)
   readonly afterTaxIncome = shallowRef(money(0))
@@ -52,11 +54,11 @@ export abstract class TaxResultLogic<A = unknown> extends Controller {
     return this.yearPayment ? SETTLED_WITH_YEAR : this.ownTaxLine
   }
 
-  /** The year screen, this payment added to the payments of the kept plan. */
+  /** The year screen, this payment added once to the payments of the kept plan. */
   tapYearSettlement(): void {
     if (!this.yearPayment) return
     void navigator.toNamed('/nianDuHuiSuan', {
-      payment: { kind: this.yearPayment, amount: this.totalIncome.toFixed() },
+      payment: { kind: this.yearPayment, amount: this.totalIncome.toFixed(), token: this.paymentToken },
     })
   }
 }

@@ -217,12 +217,23 @@ describe('result controllers compute in onInit from their route argument', () =>
     ['labour', labour, '30000', { kind: 'labour', amount: '30000' }],
     ['author', author, '5000.5', { kind: 'author', amount: '5000.5' }],
     ['royalty', royalty, '12.', { kind: 'royalty', amount: '12' }],
-  ] as const)('%s opens the year screen with this payment to add', (_, make, argument, payment) => {
-    const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
-    initialised(make, argument).tapYearSettlement()
-    expect(opened.mock.calls).toEqual([['/nianDuHuiSuan', { payment }]])
-    opened.mockRestore()
-  })
+  ] as const)(
+    '%s opens the year screen with this payment to add, under one token per result',
+    (_, make, argument, payment) => {
+      const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
+      const logic = initialised(make, argument)
+      logic.tapYearSettlement()
+      logic.tapYearSettlement()
+      initialised(make, argument).tapYearSettlement()
+      const handed = opened.mock.calls.map(
+        ([, a]) => (a as { payment: { kind: string; amount: string; token: string } }).payment,
+      )
+      expect(handed.map(({ kind, amount }) => ({ kind, amount }))).toEqual([payment, payment, payment])
+      const [once, again, other] = handed.map((p) => p.token)
+      expect([again === once, other === once]).toEqual([true, false])
+      opened.mockRestore()
+    },
+  )
 
   it('gives the salary a total deduction of social insurance plus tax', () => {
     const logic = initialised(salary, { salary: '10000', sheBao: '1000', extraDeduct: '2000' }) as XinZiDetailLogic
@@ -276,6 +287,14 @@ describe('result controllers compute in onInit from their route argument', () =>
       extraDeduct: '1500',
     })
     expect(fenText(logic.afterTaxIncome.value)).toBe('15182.09')
+    opened.mockRestore()
+  })
+
+  it('hands the whole year no deduction when the salary had none', () => {
+    const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
+    const logic = initialised(salary, { salary: '20000', sheBao: '3000', extraDeduct: '0' }) as XinZiDetailLogic
+    logic.tapWholeYear()
+    expect(opened).toHaveBeenCalledWith('/nianDuHuiSuan', { salary: '20000', sheBao: '3000' })
     opened.mockRestore()
   })
 

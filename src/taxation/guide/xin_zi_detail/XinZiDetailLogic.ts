@@ -42,12 +42,13 @@ export class XinZiDetailLogic extends BracketResultLogic<SalaryFigures> {
     this.calculateTax(this.totalIncome, this.sheBao, extraDeduct)
   }
 
-  /** The same salary, insurance and deduction over the whole year. */
+  /** The same salary, insurance and deduction over the whole year; without a deduction the year's stays. */
   tapWholeYear(): void {
+    const { extraDeduct } = this.argument
     void navigator.toNamed('/nianDuHuiSuan', {
       salary: this.totalIncome.toString(),
       sheBao: this.sheBao.toString(),
-      extraDeduct: this.argument.extraDeduct.toString(),
+      ...(extraDeduct.gt(0) && { extraDeduct: extraDeduct.toString() }),
     })
   }
 

@@ -4,16 +4,27 @@ import { isAmountText } from '@/utils/amountRule'
 
 /**
  * What another screen hands the year screen. The salary result hands its wages; a calculator of
- * labour, author's or royalty income hands one payment, appended to the kept plan's payments; the
- * bonus calculator hands the bonus. Everything else of the kept plan stays.
+ * labour, author's or royalty income hands one payment, appended to the kept plan's payments once
+ * per `token` (made once per result); the bonus calculator hands the bonus. Everything else of the
+ * kept plan stays.
  */
 export interface YearArgument {
   salary?: string
   sheBao?: string
   extraDeduct?: string
-  payment?: { kind: PaymentKind; amount: string }
+  payment?: HandedPayment
   bonus?: string
 }
+
+export interface HandedPayment {
+  kind: PaymentKind
+  amount: string
+  token?: string
+}
+
+/** A result's token as the year plan remembers it. */
+export const isPaymentToken = (value: unknown): value is string =>
+  typeof value === 'string' && /^[\w-]{1,64}$/.test(value)
 
 /** An amount as an amount field would hold it (a number is read as its text), else nothing. */
 function amountOf(value: unknown): string | undefined {
@@ -21,13 +32,12 @@ function amountOf(value: unknown): string | undefined {
   return isAmountText(text) && text !== '' ? text : undefined
 }
 
-function paymentOf(value: unknown): YearArgument['payment'] {
+function paymentOf(value: unknown): HandedPayment | undefined {
   if (typeof value !== 'object' || value === null) return undefined
-  const { kind, amount } = value as Record<string, unknown>
+  const { kind, amount, token } = value as Record<string, unknown>
   const text = amountOf(amount)
-  return PAYMENT_KINDS.includes(kind as PaymentKind) && text !== undefined
-    ? { kind: kind as PaymentKind, amount: text }
-    : undefined
+  if (!PAYMENT_KINDS.includes(kind as PaymentKind) || text === undefined) return undefined
+  return { kind: kind as PaymentKind, amount: text, ...(isPaymentToken(token) && { token }) }
 }
 
 /** The argument read once, part by part: a part that is not what it should be is dropped. */

@@ -44,6 +44,13 @@ describe('a kept year plan', () => {
     expect([plan.employers[0].from, plan.employers[0].to, plan.bonusMonth]).toEqual([1, 12, 12])
   })
 
+  it.each([
+    ['an older plan without them', undefined, []],
+    ['tokens among other things', ['a1', 5, 'not a token', 'b-2'], ['a1', 'b-2']],
+  ])('remembers the handed payments of %s', (_, handedPayments, read_) => {
+    expect(read({ handedPayments }).handedPayments).toEqual(read_)
+  })
+
   it('ends an employer no earlier than it starts, and opens on this year for one no longer offered', () => {
     const plan = read({ year: 1e300, employers: [{ from: 9, to: 3 }] })
     expect([plan.year, plan.employers[0].from, plan.employers[0].to]).toEqual([2026, 9, 9])

@@ -3,6 +3,7 @@ import { PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
 import type { YearInput } from '@/tax/year/taxYear'
 import type { BasicWay, Employer, MonthWages } from '@/tax/year/withholding'
 import { isAmountText } from '@/utils/amountRule'
+import { isPaymentToken } from './yearArgument'
 
 /** A month's figures as typed; an empty text takes the monthly figure, a month without pay holds 0. */
 export interface MonthTexts {
@@ -49,6 +50,8 @@ export interface YearPlan {
   bonus: string
   bonusMonth: number
   payments: Record<PaymentKind, string[]>
+  /** The tokens of the payments result screens handed over, newest last: each is added once. */
+  handedPayments: string[]
 }
 
 export const MONTHS = 12
@@ -81,6 +84,7 @@ export function emptyPlan(year: number): YearPlan {
     bonus: '',
     bonusMonth: 12,
     payments: { labour: [], author: [], royalty: [] },
+    handedPayments: [],
   }
 }
 
@@ -181,6 +185,7 @@ export function readPlan(text: string, years: readonly number[], startYear: numb
         return [kind, Array.isArray(list) ? list.map(amountText) : []]
       }),
     ) as Record<PaymentKind, string[]>,
+    handedPayments: Array.isArray(v.handedPayments) ? v.handedPayments.filter(isPaymentToken) : [],
   }
 }
 
