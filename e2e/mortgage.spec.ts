@@ -416,16 +416,17 @@ test('equal principal after a prepayment gives its new instalment and fall, the 
   const agreedSummary = await summary(page)
   await addChange(page, '提前还款', { 在第几期后还款: '36', '还款金额（万元）': '20' }, '减少月供')
 
-  // 650,000 over the 204 months left at 4 %
-  await expect(figure(page, '每月递减')).toHaveText('10.62元')
-  await expect(agreedFigure(page, '每月递减')).toHaveText('13.89元')
+  // 650,000 over the 204 months left at 4 %, the fall before it named for its months
+  await expect(figure(page, '第1–36期每月递减')).toHaveText('13.89元')
+  await expect(figure(page, '第37期起每月递减')).toHaveText('10.62元')
+  await expect(agreedFigure(page, '第37期起每月递减')).toHaveText('13.89元')
   await expect(agreedFigure(page, '第37期起月供')).toHaveText('7000.00元')
   await page.locator(`${RESULT} [role="table"]`).evaluate((grid) => grid.scrollTo(0, 30 * 30))
   const month37 = gridRows(page).filter({ has: page.getByRole('cell', { name: '37期', exact: true }) })
   await expect(figure(page, '第37期起月供')).toHaveText(`${await month37.getByRole('cell').nth(3).innerText()}元`)
 
   await changes(page).getByRole('button', { name: /^删除/ }).click()
-  await expect(agreedFigure(page, '每月递减')).toHaveCount(0)
+  await expect(figure(page, '每月递减')).toHaveText('13.89元')
   expect(await summary(page)).toEqual(agreedSummary)
 })
 

@@ -438,7 +438,8 @@ describe('the summary card', () => {
       agreed: `${cells(agreedLogic, 37)[3]}元`,
     })
     // 650000 over the 204 months left at 4 %: the instalment falls by 10.62 a month, the rows within a fen
-    expect(summary['每月递减']).toEqual({ label: '每月递减', value: '10.62元', agreed: '13.89元' })
+    expect(summary['第1–36期每月递减']).toEqual({ label: '第1–36期每月递减', value: '13.89元' })
+    expect(summary['第37期起每月递减']).toEqual({ label: '第37期起每月递减', value: '10.62元', agreed: '13.89元' })
     const fall = yuan(cells(logic, 38)[3]).minus(yuan(cells(logic, 39)[3]))
     expect(fall.minus('10.62').abs().lte('0.01')).toBe(true)
     expect(summary['末月月供'].value).toBe(`${cells(logic, logic.tableDataSource.value.rowCount)[3]}元`)
@@ -473,6 +474,26 @@ describe('an LPR-priced loan', () => {
     expect(summary['每月还款'].value).toBe(`${cells(logic, 1)[3]}元`)
     expect(summary[`第${first}期起月供`]).toEqual({ label: `第${first}期起月供`, value: `${cells(logic, first)[3]}元` })
     expect(logic.adjustment.value).toBeUndefined()
+  })
+
+  it('gives equal principal its fall for each rate, with the instalment a repricing starts', () => {
+    const logic = opened(
+      new LoanTypeModel({
+        loanWay: BEN_JIN,
+        months: 276,
+        shangYeLoan: 1000000,
+        shangYeRate: 0.0305,
+        loanType: LoanType.shangYe,
+        shangYePricing: { lpr: 3.5, points: -45, futureLpr: 3.3, repricing: 'newYear', startMonth: 1 },
+      }),
+    )
+    expect(summaryRows(logic.summary).slice(4)).toEqual([
+      { label: '首月月供', value: '6164.86元' },
+      { label: '第1–12期每月递减', value: '9.21元' },
+      { label: '第13期起月供', value: '5894.93元' },
+      { label: '第13期起每月递减', value: '8.61元' },
+      { label: '末月月供', value: `${cells(logic, 276)[3]}元` },
+    ])
   })
 
   it('keeps the rate at the LPR plus the points when the future LPR is unchanged, marking nothing', () => {

@@ -52,6 +52,14 @@ export interface Schedule {
   readonly instalmentFen: Readonly<Record<LoanPart, { first: number; last: number }>>
   /** Equal principal: each part's fixed fall a month at its last principal and rate, after any change (in fen). */
   readonly fallFen: Readonly<Record<LoanPart, number>>
+  /** Equal principal: each part's fall a month and the month it holds from, a new one where a change alters it. */
+  readonly falls: Readonly<Record<LoanPart, readonly Fall[]>>
+}
+
+/** The fall a month of an equal-principal part, the monthly principal's interest in fen, from month `from` on. */
+export interface Fall {
+  readonly from: number
+  readonly fen: number
 }
 
 /**
@@ -130,6 +138,8 @@ interface PartState {
   /** The part's share of its first and of its latest month, in fen. */
   firstFen: number
   lastFen: number
+  /** Equal principal: the fall a month from each change on. */
+  falls: Fall[]
 }
 
 function startPart(principal: number, yearRate: number, months: number, benXi: boolean): PartState {
@@ -146,10 +156,19 @@ function startPart(principal: number, yearRate: number, months: number, benXi: b
     interestFen: 0,
     firstFen: 0,
     lastFen: 0,
+    falls: benXi || principal === 0 ? [] : [{ from: 1, fen: toFen(step * monthRate) }],
   }
 }
 
 const toFen = (yuan: number) => Math.round(yuan * 100)
+
+/** Equal principal: the part's fall a month from month `from` on, kept where it differs from the one before. */
+function noteFall(part: PartState, from: number): void {
+  const fen = toFen(part.step * part.monthRate)
+  const last = part.falls[part.falls.length - 1]
+  if (last?.from === from) part.falls.pop()
+  if (part.falls[part.falls.length - 1]?.fen !== fen) part.falls.push({ from, fen })
+}
 
 /** Months an instalment needs to clear a balance; the last one pays what remains. */
 function monthsToClear(part: PartState, benXi: boolean): number {
@@ -293,6 +312,7 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       const changed = event.rate / 12 !== part.monthRate
       part.monthRate = event.rate / 12
       if (benXi) reamortise(part, part.end - i + 1, benXi)
+      else noteFall(part, i)
       if (changed || !event.repricing) mark(length, event)
     }
 
@@ -320,8 +340,10 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       if (settles) {
         part.balance = 0
         part.end = i
-      } else if (event.kind === 'prepay' && event.way === LOWER_INSTALMENT) reamortise(part, part.end - i, benXi)
-      else {
+      } else if (event.kind === 'prepay' && event.way === LOWER_INSTALMENT) {
+        reamortise(part, part.end - i, benXi)
+        if (!benXi) noteFall(part, i + 1)
+      } else {
         const months = monthsToClear(part, benXi)
         if (months < part.end - i) part.end = i + months
       }
@@ -354,6 +376,7 @@ export function repaymentSchedule(loan: LoanTypeModel, events: readonly LoanEven
       gongJiJin: { first: g.firstFen, last: g.lastFen },
     },
     fallFen: { shangYe: benXi ? 0 : toFen(s.step * s.monthRate), gongJiJin: benXi ? 0 : toFen(g.step * g.monthRate) },
+    falls: { shangYe: s.falls, gongJiJin: g.falls },
   }
 }
 

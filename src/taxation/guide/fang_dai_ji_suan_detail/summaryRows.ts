@@ -75,6 +75,16 @@ function monthAfterLastChange(schedule: Schedule): number | undefined {
 const fallFen = (schedule: Schedule, parts: readonly LoanPart[]) =>
   parts.reduce((sum, part) => sum + schedule.fallFen[part], 0)
 
+/** Equal principal's fall a month in month `month`, each part's own, summed. */
+const fallIn = (schedule: Schedule, parts: readonly LoanPart[], month: number) =>
+  parts.reduce((sum, part) => sum + (schedule.falls[part].findLast((fall) => fall.from <= month)?.fen ?? 0), 0)
+
+/** The months the fall a month changes from, within the months paid: 1 alone while it never changes. */
+function fallStarts(schedule: Schedule, parts: readonly LoanPart[]): number[] {
+  const froms = parts.flatMap((part) => schedule.falls[part].map((fall) => fall.from))
+  return [...new Set(froms)].filter((month) => month <= lastPeriod(schedule)).sort((a, b) => a - b)
+}
+
 /**
  * The rows of the summary card, in order. With changes planned they show the loan as changed, the
  * agreed loan's figures beside them, and the interest saved; every figure is the rows' own sum.
@@ -125,10 +135,20 @@ export function summaryRows({ loan, agreed, changed }: SummarySource): SummaryIt
       rows.push(
         item(`${name}首月月供`, (s) => yuanText(whole ? (s.fen.repayment[0] ?? 0) : s.instalmentFen[group[0]].first)),
       )
+      // after a repricing or a change the fall differs: each holds for the months named, with the instalment it starts from
+      const starts = fallStarts(shown, group)
       // the instalment from the last change on, beside the agreed one of that month
-      if (whole && after) rows.push(item(`第${after}期起月供`, (s) => yuanText(instalmentIn(s, after) ?? 0)))
+      if (whole && after && !starts.includes(after))
+        rows.push(item(`第${after}期起月供`, (s) => yuanText(instalmentIn(s, after) ?? 0)))
+      if (starts.length < 2) rows.push(item(`${name}每月递减`, (s) => yuanText(fallFen(s, group))))
+      else
+        starts.forEach((from, index) => {
+          const to = starts[index + 1]
+          if (index > 0 && whole) rows.push(item(`第${from}期起月供`, (s) => yuanText(instalmentIn(s, from) ?? 0)))
+          const months = to === undefined ? `第${from}期起` : `第${from}–${to - 1}期`
+          rows.push(item(`${name}${months}每月递减`, (s) => yuanText(fallIn(s, group, from))))
+        })
       rows.push(
-        item(`${name}每月递减`, (s) => yuanText(fallFen(s, group))),
         item(`${name}末月月供`, (s) =>
           yuanText(whole ? (s.fen.repayment[lastMonthRow(s)] ?? 0) : s.instalmentFen[group[0]].last),
         ),
