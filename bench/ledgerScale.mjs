@@ -9,6 +9,8 @@ import { chromium } from '@playwright/test'
 import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
 
 const RECORDS = Number(process.env.BENCH_LEDGER_RECORDS ?? 100_000)
+// a count as the screens write it: five or more digits grouped by thousands
+const SHOWN = RECORDS >= 10_000 ? RECORDS.toLocaleString('en-US') : String(RECORDS)
 const BUDGETS = { openMs: 500, deleteMs: 100, saveMs: 100, p95FrameMs: 20, rendererMb: 300 }
 
 /** A version-1 ledger file as the app writes it, with records spread over ten years. */
@@ -104,7 +106,7 @@ try {
   await page.locator('.ledger-menu').getByRole('button', { name: '恢复' }).tap()
   await (await choosing).setFiles(file)
   await page.locator('.nav-dialog__box').getByRole('button', { name: '确定' }).tap()
-  await page.getByText(`已恢复${RECORDS}条记录`).waitFor({ timeout: 120_000 })
+  await page.getByText(`已恢复${SHOWN}条记录`).waitFor({ timeout: 120_000 })
 
   /** A fresh page, the tab tapped `afterMs` after the tab frame is drawn, until its first card is drawn. */
   const openTab = async (afterMs) => {

@@ -10,6 +10,8 @@ import { chromium } from '@playwright/test'
 import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
 
 const RECORDS = Number(process.env.BENCH_LEDGER_RECORDS ?? 100_000)
+// a count as the screens write it: five or more digits grouped by thousands
+const SHOWN = RECORDS >= 10_000 ? RECORDS.toLocaleString('en-US') : String(RECORDS)
 const BUDGETS = { progressMs: 100, longestTaskMs: 100 }
 
 /** A CSV as a spreadsheet writes it, with records spread over ten years, none repeated. */
@@ -115,16 +117,16 @@ try {
   }
 
   results.import = await chosen('导入CSV', file, async () => {
-    await dialog.getByText(`共${RECORDS}行`).waitFor({ timeout: 120_000 })
+    await dialog.getByText(`共${SHOWN}行`).waitFor({ timeout: 120_000 })
     await dialog.getByRole('button', { name: '导入' }).tap()
-    await toast(`已导入${RECORDS}条记录`)
+    await toast(`已导入${SHOWN}条记录`)
     await list.getByTestId('record-item').first().waitFor()
   })
 
   await openMenu()
   results.export = await measured('click', async () => {
     await menuItem('导出CSV').tap()
-    await toast(`已导出${RECORDS}条记录`)
+    await toast(`已导出${SHOWN}条记录`)
   })
 
   await openMenu()
@@ -137,17 +139,17 @@ try {
   })
 
   await page.locator('.income-record-bar').getByRole('button', { name: '清空' }).tap()
-  await dialog.getByText(`将删除全部 ${RECORDS} 条记录`).waitFor()
+  await dialog.getByText(`将删除全部 ${SHOWN} 条记录`).waitFor()
   results.clear = await measured('click', async () => {
     await dialog.getByRole('button', { name: '确定' }).tap()
-    await toast(`已清空${RECORDS}条记录`)
+    await toast(`已清空${SHOWN}条记录`)
     await empty.waitFor()
   })
 
   results.restore = await chosen('恢复', backup, async () => {
     await dialog.getByText('是否用备份替换全部收入记录').waitFor({ timeout: 120_000 })
     await dialog.getByRole('button', { name: '确定' }).tap()
-    await toast(`已恢复${RECORDS}条记录`)
+    await toast(`已恢复${SHOWN}条记录`)
     await list.getByTestId('record-item').first().waitFor()
   })
   await context.close()
