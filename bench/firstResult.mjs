@@ -3,7 +3,7 @@
 // then "计算" is tapped with the CPU slowed four times. Sets beside their budgets the longest task until the
 // result has been drawn and the files fetched after the tap.
 import { chromium } from '@playwright/test'
-import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
+import { chromiumPath, longestTaskSince, phone, returningUser, servedBuild } from './servedBuild.mjs'
 
 const BUDGET = { longestTaskMs: 50, filesAfterTap: 0 }
 const CPU_SLOWDOWN = 4
@@ -58,11 +58,7 @@ try {
     const taps = []
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext(phone)
-      await context.addInitScript(() => {
-        localStorage.setItem('quorvel.privacy_status', 'true')
-        window.__longTasks = []
-        new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask' })
-      })
+      await returningUser(context)
       const page = await context.newPage()
       await openCalculator(page, input)
       const screen = page.locator(`[data-route="${input}"]`)
@@ -89,11 +85,7 @@ try {
         () =>
           new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(resolve), 300))),
       )
-      const longest = await page.evaluate(
-        (since) =>
-          Math.max(0, ...window.__longTasks.filter((task) => task.startTime >= since).map((task) => task.duration)),
-        tappedAt,
-      )
+      const longest = await longestTaskSince(page, tappedAt)
       taps.push({ longest, files: fetched.filter((path) => /\.(js|css|wasm)$/.test(path)) })
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       await context.close()

@@ -1,16 +1,12 @@
 // Ledger at 100,000 records in Debian's chromium: opening the records tab to its first
 // cards, a delete and a save until the list shows them, frames while scrolling anywhere in the
 // list, and the renderer's memory. The records come in through the app's own restore.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
-import { chromium } from '@playwright/test'
-import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
+import { diskProfile, median, servedBuild, shownCount } from './servedBuild.mjs'
 
 const RECORDS = Number(process.env.BENCH_LEDGER_RECORDS ?? 100_000)
-// a count as the screens write it: five or more digits grouped by thousands
-const SHOWN = RECORDS >= 10_000 ? RECORDS.toLocaleString('en-US') : String(RECORDS)
+const SHOWN = shownCount(RECORDS)
 const BUDGETS = { openMs: 500, deleteMs: 100, saveMs: 100, p95FrameMs: 20, rendererMb: 300 }
 
 /** A version-1 ledger file as the app writes it, with records spread over ten years. */
@@ -78,17 +74,11 @@ const file = 'bench/results/ledger-100k.db'
 writeFileSync(file, await ledgerFile(RECORDS))
 
 const { url, close } = await servedBuild('ledger-scale', { VITE_AD_LAYER: 'none' })
-const profile = mkdtempSync(join(tmpdir(), 'quorvel-ledger-scale-'))
 const results = {}
+let browser
 try {
-  // a profile on disk, as a user's: an off-the-record context keeps OPFS in memory
-  const context = await chromium.launchPersistentContext(profile, {
-    ...phone,
-    executablePath: chromiumPath,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  })
-  await context.addInitScript(() => localStorage.setItem('quorvel.privacy_status', 'true'))
+  browser = await diskProfile('ledger-scale')
+  const { context, profile } = browser
   let page = await context.newPage()
   const tabBar = () => page.getByRole('tab', { name: '收入记录' })
   const reachMain = async () => {
@@ -215,10 +205,9 @@ try {
   const { metrics } = await cdp.send('Performance.getMetrics')
   results.jsHeapMb = metrics.find((m) => m.name === 'JSHeapUsedSize').value / 2 ** 20
   results.rendererMb = rendererMb(profile)
-  await context.close()
 } finally {
+  await browser?.close()
   close()
-  rmSync(profile, { recursive: true, force: true })
 }
 
 const lines = [

@@ -3,15 +3,11 @@
 // time from the tap that starts it (the choice of the file, the confirmation of the clear) until the
 // progress indicator is drawn, and the longest main-thread task and the longest frame from then until
 // the outcome is said and the list shows it.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumPath, phone, servedBuild } from './servedBuild.mjs'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { diskProfile, servedBuild, shownCount } from './servedBuild.mjs'
 
 const RECORDS = Number(process.env.BENCH_LEDGER_RECORDS ?? 100_000)
-// a count as the screens write it: five or more digits grouped by thousands
-const SHOWN = RECORDS >= 10_000 ? RECORDS.toLocaleString('en-US') : String(RECORDS)
+const SHOWN = shownCount(RECORDS)
 const BUDGETS = { progressMs: 100, longestTaskMs: 100 }
 
 /** A CSV as a spreadsheet writes it, with records spread over ten years, none repeated. */
@@ -74,17 +70,11 @@ const file = 'bench/results/ledger-100k.csv'
 writeFileSync(file, csvFile(RECORDS))
 
 const { url, close } = await servedBuild('ledger-work', { VITE_AD_LAYER: 'none' })
-const profile = mkdtempSync(join(tmpdir(), 'quorvel-ledger-work-'))
 const results = {}
+let browser
 try {
-  // a profile on disk, as a user's: an off-the-record context keeps OPFS in memory
-  const context = await chromium.launchPersistentContext(profile, {
-    ...phone,
-    executablePath: chromiumPath,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  })
-  await context.addInitScript(() => localStorage.setItem('quorvel.privacy_status', 'true'))
+  browser = await diskProfile('ledger-work')
+  const { context } = browser
   const page = await context.newPage()
   await page.goto(url)
   await page.getByRole('tab', { name: '收入记录' }).tap()
@@ -152,10 +142,9 @@ try {
     await toast(`已恢复${SHOWN}条记录`)
     await list.getByTestId('record-item').first().waitFor()
   })
-  await context.close()
 } finally {
+  await browser?.close()
   close()
-  rmSync(profile, { recursive: true, force: true })
 }
 
 const STARTS = {

@@ -2,7 +2,7 @@
 // in the chart worker without the page loading the library, and switching a prepayment between its two ways
 // repaints within budget at 4× CPU slowdown, with no task over 50 ms.
 import { chromium } from '@playwright/test'
-import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
+import { chromiumPath, longestTaskSince, median, phone, returningUser, servedBuild } from './servedBuild.mjs'
 
 const SWITCHES = Number(process.env.BENCH_RUNS ?? 15)
 const REPAINT_BUDGET_MS = 100
@@ -30,12 +30,11 @@ let failed = false
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath })
   const context = await browser.newContext(phone)
-  await context.addInitScript((plan) => {
-    localStorage.setItem('quorvel.privacy_status', 'true')
-    localStorage.setItem('quorvel.fang_dai_plan', JSON.stringify(plan))
-    window.__longTasks = []
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask' })
-  }, JSON.stringify({ loan, events }))
+  await returningUser(context)
+  await context.addInitScript(
+    (plan) => localStorage.setItem('quorvel.fang_dai_plan', JSON.stringify(plan)),
+    JSON.stringify({ loan, events }),
+  )
   const page = await context.newPage()
   const fetched = []
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
@@ -91,12 +90,7 @@ try {
     })
     answered.push(answer)
     charted.push(chart)
-    longest.push(
-      await page.evaluate(
-        (from) => Math.max(0, ...window.__longTasks.filter((t) => t.startTime >= from).map((t) => t.duration)),
-        since,
-      ),
-    )
+    longest.push(await longestTaskSince(page, since))
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await browser.close()

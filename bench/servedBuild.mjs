@@ -1,6 +1,9 @@
 // A production build served on a free port, and Debian's chromium as a phone, for the browser benchmarks.
 import { execSync, spawn } from 'node:child_process'
-import { resolve } from 'node:path'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { chromium } from '@playwright/test'
 import { freePort } from '../scripts/freePort.mjs'
 
 export const chromiumPath =
@@ -66,3 +69,45 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 
 /** A phone-sized page context, as the browser tests use. */
 export const phone = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
+
+/** A returning user's page context: consent stored, and every long task of the page kept from its start. */
+export async function returningUser(context) {
+  await context.addInitScript(() => {
+    localStorage.setItem('quorvel.privacy_status', 'true')
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+      buffered: true,
+    })
+  })
+}
+
+/** The longest task of a `returningUser` page since `since` (its performance.now()); 0 when none was long. */
+export const longestTaskSince = (page, since = 0) =>
+  page.evaluate(
+    (from) => Math.max(0, ...window.__longTasks.filter((task) => task.startTime >= from).map((task) => task.duration)),
+    since,
+  )
+
+/**
+ * A returning user's browser on a profile on disk, as a user's (an off-the-record context keeps OPFS in
+ * memory); `close` ends it and removes the profile.
+ */
+export async function diskProfile(name) {
+  const profile = mkdtempSync(join(tmpdir(), `quorvel-${name}-`))
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath: chromiumPath,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  })
+  await context.addInitScript(() => localStorage.setItem('quorvel.privacy_status', 'true'))
+  const close = async () => {
+    await context.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+  return { context, profile, close }
+}
+
+/** A count as the screens write it: five or more digits grouped by thousands. */
+export const shownCount = (count) => (count >= 10_000 ? count.toLocaleString('en-US') : String(count))

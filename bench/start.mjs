@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
+import { chromiumPath, longestTaskSince, median, phone, returningUser, servedBuild } from './servedBuild.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 
@@ -57,14 +57,7 @@ const SLOW_RUNS = Number(process.env.BENCH_RUNS_SLOW ?? 5)
 /** One later launch: consent given, so the road is splash → splash ad (none) → tab frame. */
 async function launch(browser, slow, { tapRecords = false } = {}) {
   const context = await browser.newContext(phone)
-  await context.addInitScript(() => {
-    localStorage.setItem('quorvel.privacy_status', 'true')
-    window.__longTasks = []
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({
-      type: 'longtask',
-      buffered: true,
-    })
-  })
+  await returningUser(context)
   const page = await context.newPage()
   if (slow) {
     const cdp = await context.newCDPSession(page)
@@ -102,11 +95,11 @@ async function launch(browser, slow, { tapRecords = false } = {}) {
       .map((entry) => ({ path: new URL(entry.name).pathname, kind: entry.initiatorType }))
     const navigation = performance.getEntriesByType('navigation')[0]
     const transfer = resources.reduce((sum, entry) => sum + entry.transferSize, navigation.transferSize)
-    const longest = Math.max(0, ...window.__longTasks.map((task) => task.duration))
-    return { splash, home, fetched, transfer, longest }
+    return { splash, home, fetched, transfer }
   })
+  const longest = await longestTaskSince(page)
   await context.close()
-  return { ...figures, recordsTapMs }
+  return { ...figures, longest, recordsTapMs }
 }
 
 const splashToHome = []

@@ -2,7 +2,7 @@
 // open, the bonus field is typed into key by key, and each key recomputes the whole year. Sets the longest
 // main-thread task from the first key until the screen rests beside its budget.
 import { chromium } from '@playwright/test'
-import { chromiumPath, median, phone, servedBuild } from './servedBuild.mjs'
+import { chromiumPath, longestTaskSince, median, phone, returningUser, servedBuild } from './servedBuild.mjs'
 
 const BUDGET = { longestTaskMs: 50 }
 const RUNS = Number(process.env.BENCH_RUNS_RESULT ?? 3)
@@ -14,11 +14,7 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath })
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext(phone)
-    await context.addInitScript(() => {
-      localStorage.setItem('quorvel.privacy_status', 'true')
-      window.__longTasks = []
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask' })
-    })
+    await returningUser(context)
     const page = await context.newPage()
     await page.goto(`${url}?route=/nianDuHuiSuan&arg=${encodeURIComponent(JSON.stringify(argument))}`)
     // the bonus's card is opened as a user opens it
@@ -37,12 +33,7 @@ try {
       () =>
         new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(resolve), 300))),
     )
-    longest.push(
-      await page.evaluate(
-        (from) => Math.max(0, ...window.__longTasks.filter((t) => t.startTime >= from).map((t) => t.duration)),
-        since,
-      ),
-    )
+    longest.push(await longestTaskSince(page, since))
     await context.close()
   }
   await browser.close()
