@@ -12,8 +12,8 @@ import { chromiumPath, servedBuild } from '../bench/servedBuild.mjs'
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5)
 const reports = 'bench/results/lighthouse'
 const salary = encodeURIComponent(JSON.stringify({ salary: '10000', sheBao: '1000', extraDeduct: '2000' }))
-// the home tab's LCP cannot come before the splash's fixed 400 ms wait on top of a static page's 1.4 s
-const screens = [
+// the home tab's LCP budget: a static page's 1.4 s and the splash's fixed 400 ms wait
+const allScreens = [
   {
     name: 'home tab (consent stored, through the splash)',
     path: '/',
@@ -23,6 +23,10 @@ const screens = [
   { name: 'salary result', path: `/?route=/xinZiDetail&arg=${salary}`, returning: false, budget: { performance: 99 } },
   { name: 'year screen', path: '/?route=/nianDuHuiSuan', returning: false, budget: { performance: 97 } },
 ]
+
+// LIGHTHOUSE_SCREENS=home,year runs only the screens whose names start with one of those words
+const only = process.env.LIGHTHOUSE_SCREENS?.split(',')
+const screens = only ? allScreens.filter((s) => only.some((word) => s.name.startsWith(word))) : allScreens
 
 const { url, close } = await servedBuild('lighthouse', { VITE_ROUTE_OPENER: 'on', VITE_AD_LAYER: 'none' })
 const origin = url.replace(/\/$/, '')
@@ -71,6 +75,8 @@ try {
             // a returning user's stored consent stays; the profile itself is new, so no cache is warm
             ...(profile ? ['--disable-storage-reset'] : []),
             '--output=json',
+            // LIGHTHOUSE_SAVE=1 keeps each run's trace and network log beside its report, to open in DevTools
+            ...(process.env.LIGHTHOUSE_SAVE ? ['--save-assets'] : []),
             `--output-path=${output}`,
           ],
           { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromiumPath } },
