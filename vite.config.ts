@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs'
 import { businessApiPlugin } from './build/businessApiPlugin.ts'
 import { inlineFirstStyles } from './build/inlineFirstStyles.ts'
 import { compileHints } from './build/compileHints.ts'
+import { namedInIndex } from './build/namedInIndex.ts'
 import { VitePWA } from 'vite-plugin-pwa'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -21,6 +22,7 @@ export default defineConfig({
     businessApiPlugin(),
     inlineFirstStyles(),
     compileHints(/^MainPage$/),
+    namedInIndex('MainPage'),
     VitePWA({
       injectRegister: null, // registered by the app once it has started
       manifest: {

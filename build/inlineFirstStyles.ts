@@ -15,9 +15,14 @@ export function inlineFirstStyles(): Plugin {
         return html.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (link, file: string) => {
           const asset = bundle?.[file]
           if (asset?.type !== 'asset') return link
-          return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>\n    ${link.replace('>', ' disabled>')}`
+          return inlinedStylesheet(String(asset.source), `/${file}`)
         })
       },
     },
   }
+}
+
+/** A stylesheet's rules inline, and its link kept but disabled, so that a later import of it finds it there. */
+export function inlinedStylesheet(css: string, href: string): string {
+  return `<style>${css.replaceAll('</style', '<\\/style')}</style>\n    <link rel="stylesheet" crossorigin href="${href}" disabled>`
 }

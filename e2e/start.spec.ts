@@ -289,9 +289,12 @@ test("the app's own font and brand colour hold once a screen brings the kit's st
   })
   await launch(page, { adLayer: { mode: 'none' }, consented: true })
   await expect(mainFrame(page)).toBeVisible()
-  // the first file's styles come inside the page; the link that names them stays, never loaded
-  const ownStyles = await page.locator('link[rel="stylesheet"][disabled]').getAttribute('href')
-  expect(ownStyles).toMatch(/\.css$/)
+  // the first file's and the tab frame's styles come inside the page; the links that name them stay, never loaded
+  const ownStyles = await page
+    .locator('link[rel="stylesheet"][disabled]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''))
+  expect(ownStyles.length).toBeGreaterThan(1)
+  for (const href of ownStyles) expect(href).toMatch(/\.css$/)
   const looks = () =>
     page.evaluate(() => {
       const root = getComputedStyle(document.documentElement)
@@ -310,5 +313,5 @@ test("the app's own font and brand colour hold once a screen brings the kit's st
   await expect(page.getByRole('dialog').locator('[class*="van-"]').first()).toBeVisible()
   expect(await looks()).toEqual(onHome)
   expect(stylesFetched.length).toBeGreaterThan(0)
-  expect(stylesFetched).not.toContain(ownStyles)
+  for (const href of ownStyles) expect(stylesFetched).not.toContain(href)
 })
