@@ -122,6 +122,22 @@ test('without fill the app reaches the home tab and shows no ad', async ({ page 
   await expect(page.locator('.ad-feed-slot[data-loaded="true"]')).toHaveCount(0)
 })
 
+test("a start asks for each of the tab frame's files once, its styles and the icons of the splash and the tab bar not at all", async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  await launch(page, { adLayer: { mode: 'none' }, consented: true })
+  await page.waitForFunction(() => performance.getEntriesByName('quorvel:main-first-frame').length > 0)
+  await expect(tab(page, '个人中心').locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml/)
+
+  const frameCode = asked.filter((path) => /\/static\/(MainPage|HomePage)-[\w-]+\.js$/.test(path))
+  expect(frameCode).toHaveLength(2)
+  expect(new Set(frameCode).size).toBe(2)
+  expect(asked.filter((path) => /\/static\/(MainPage|HomePage)-[\w-]+\.css$/.test(path))).toEqual([])
+  expect(asked.filter((path) => /icon_app|\/images\/main\//.test(path))).toEqual([])
+})
+
 test("the tab frame takes the splash's place at once: nothing slides in, and the splash does not slide out beneath it", async ({
   page,
 }) => {
