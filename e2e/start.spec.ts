@@ -129,7 +129,7 @@ test("a start asks for each of the tab frame's files once, its styles and the ic
   page.on('request', (request) => asked.push(new URL(request.url()).pathname))
   await launch(page, { adLayer: { mode: 'none' }, consented: true })
   await page.waitForFunction(() => performance.getEntriesByName('quorvel:main-first-frame').length > 0)
-  await expect(tab(page, '个人中心').locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml/)
+  await expect(tab(page, '个人中心').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/)
 
   const frameCode = asked.filter((path) => /\/static\/(MainPage|HomePage)-[\w-]+\.js$/.test(path))
   expect(frameCode).toHaveLength(2)

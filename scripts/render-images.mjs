@@ -12,6 +12,9 @@ const srcDir = join(root, 'assets-src', 'images')
 const outDir = join(root, 'public', 'assets', 'images')
 const iconsDir = join(root, 'public', 'icons')
 const appIconSrc = join(srcDir, 'mine', 'icon_app.svg')
+// folders whose pictures a screen imports itself, so the build puts them inside its code: the tab bar's icons,
+// drawn in the home tab's first frame, would otherwise be requests made once that frame is built
+const importedBy = { main: join(root, 'src', 'taxation', 'main', 'icons') }
 
 // Screens are laid out in 375-wide design units; 2x matches a phone's density without shipping
 // pixels nobody sees.
@@ -117,6 +120,12 @@ async function main() {
     const rel = relative(srcDir, file).replace(/\.svg$/, '.png')
     const source = await readFile(file, 'utf8')
     const out = render(source, { mode: 'zoom', value: SCALE })
+    const [folder] = rel.split('/')
+    if (importedBy[folder]) {
+      await writeOut(join(importedBy[folder], relative(folder, rel)), out.data)
+      console.log(`${rel}  ${out.width}x${out.height}  imported by the code`)
+      continue
+    }
     await writeOut(join(outDir, rel), out.data)
     const svg = servedSvg(source)
     const svgFile = join(outDir, rel.replace(/\.png$/, '.svg'))
