@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { KEPT } from '@/toolkit/history'
 import { openRoute, openTab, prepare } from './support/app'
 
 const WHITE = 'rgb(255, 255, 255)'
@@ -305,6 +306,18 @@ test("a labour payment's withholding goes to the kept year with the result's lin
   await expect(year.getByLabel('劳务报酬第1笔（元）：')).toHaveValue('30000')
   await expect(year.getByLabel('劳务报酬第2笔（元）：')).toHaveCount(0)
   await expect(year.getByText('劳务报酬收入额').locator('..')).toContainText('24,000.00')
+
+  // a reload of the result keeps its payment's token: its link still adds nothing
+  await year.getByRole('button', { name: '返回' }).tap()
+  await expect(year).toHaveCount(0)
+  await page.waitForFunction((key) => typeof history.state?.[key]?.at(-1)?.state === 'string', KEPT)
+  // without the address's ?route, which would open that route alone
+  await page.evaluate(() => history.replaceState(history.state, '', '/'))
+  await page.reload()
+  await result.getByRole('button', { name: '去年度汇算测算 >' }).tap()
+  await expect(page.getByText('这笔劳务报酬已在年度汇算中，未重复添加')).toBeVisible()
+  await expect(year.getByLabel('劳务报酬第1笔（元）：')).toHaveValue('30000')
+  await expect(year.getByLabel('劳务报酬第2笔（元）：')).toHaveCount(0)
 })
 
 test('a bonus just above 36000 warns of its blind zone and offers the comparison', async ({ page }) => {

@@ -23,8 +23,8 @@ const SETTLED_WITH_YEAR = '劳务报酬、稿酬、特许权使用费并入综�
 export abstract class TaxResultLogic<A = unknown> extends Controller {
   readonly feedAdHeight = ref(FEED_AD_HEIGHT)
   readonly feedAdTag = uuidV4()
-  /** This result's payment to the year screen: taps after the first add nothing. */
-  private readonly paymentToken = uuidV4()
+  /** This result's payment to the year screen: taps after the first add nothing (its binding keeps it over a reload). */
+  paymentToken = uuidV4()
   /** The pre-tax figure shown. */
   totalIncome: Big = money(0)
   readonly afterTaxIncome = shallowRef(money(0))

@@ -1,13 +1,13 @@
 import type { Binding } from '@/toolkit/navigator'
 import { lazyPut } from '@/toolkit/registry'
 import { routeArgument } from '@/toolkit/useController'
+import { withKeptPaymentToken } from '../models/keptPaymentToken'
 import { TeXuQuanShiYongFeiDetailLogic } from './TeXuQuanShiYongFeiDetailLogic'
 
 export class TeXuQuanShiYongFeiDetailBinding implements Binding {
   dependencies(): void {
-    lazyPut(
-      TeXuQuanShiYongFeiDetailLogic,
-      () => new TeXuQuanShiYongFeiDetailLogic(routeArgument('/teXuQuanShiYongFeiDetail')),
+    lazyPut(TeXuQuanShiYongFeiDetailLogic, () =>
+      withKeptPaymentToken(new TeXuQuanShiYongFeiDetailLogic(routeArgument('/teXuQuanShiYongFeiDetail'))),
     )
   }
 }
