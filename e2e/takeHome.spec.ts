@@ -64,7 +64,15 @@ test('五险一金 from a city preset: each line, the limits with their period a
 
   await result.getByRole('button', { name: /查看全年12个月预扣/ }).tap()
   const year = screen(page, '/nianDuHuiSuan')
-  await expect(year.getByLabel('五险一金（个人缴纳）：').first()).toHaveValue('8181.3')
+  // the limits hold from July 2026: those months of the year take the figure, the months before stay the user's
+  await expect(year.getByTestId('replaced')).toContainText(
+    '北京所列缴费基数上下限适用于2026年7月至12月：五险一金8181.30元已填入这几个月的“按月调整”',
+  )
+  await expect(year.getByLabel('五险一金（个人缴纳）：').first()).toHaveValue('')
+  await year.getByText('按月调整（涨薪、某月无工资）').tap()
+  await expect(year.getByLabel('7月五险一金', { exact: true })).toHaveValue('8181.3')
+  await expect(year.getByLabel('12月五险一金', { exact: true })).toHaveValue('8181.3')
+  await expect(year.getByLabel('6月五险一金', { exact: true })).toHaveValue('')
 })
 
 test('五险一金 from the user’s own base and rates, also in the take-home way', async ({ page }) => {

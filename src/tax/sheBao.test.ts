@@ -1,10 +1,10 @@
 // @vitest-environment node
+import { monthsUnderLimits } from './insuranceYear'
 import { describe, expect, it } from 'vitest'
 import { fenText, money } from './money'
 import {
   choiceForCity,
   monthsFilled,
-  monthsUnderLimits,
   unsourcedRatesText,
   sheBaoChoiceNotice,
   sheBaoLines,

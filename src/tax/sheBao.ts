@@ -146,14 +146,6 @@ export function unsourcedRatesText(choice: SheBaoChoice): string | undefined {
   return `未找到${city.name}官方公布的个人缴费比例：请按工资条或单位告知的比例填写${labels}（未填按0计）。`
 }
 
-/** The months of a tax year the city's limits hold for, first and last; undefined for none. */
-export function monthsUnderLimits(city: SheBaoCity, year: number): readonly [first: number, last: number] | undefined {
-  const { year: from, month } = city.since
-  if (year === from) return [month, 12]
-  if (year === from + 1 && month > 1) return [1, month - 1]
-  return undefined
-}
-
 /**
  * The months' own 五险一金 once a figure computed under a city's limits fills the months they hold for
  * (`first` to `last`, 1-based; none without `range`). A month filled before that has left those months is

@@ -167,6 +167,54 @@ describe('the tax year screen', () => {
     expect(keptPlan().employers[0].salary).toBe('50000')
   })
 
+  it.each([
+    // the plan's year → the months given the figure, the whole-year field, the note
+    [
+      2026,
+      [7, 12],
+      '500',
+      '北京所列缴费基数上下限适用于2026年7月至12月：五险一金2907.84元已填入这几个月的“按月调整”，1月至6月仍按',
+    ],
+    [
+      2027,
+      [1, 6],
+      '500',
+      '北京所列缴费基数上下限适用于2027年1月至6月：五险一金2907.84元已填入这几个月的“按月调整”，7月至12月仍按',
+    ],
+    [2025, undefined, '500', '北京所列缴费基数上下限不适用于2025年：五险一金未带入'],
+  ])("puts a city's 五险一金 in the months its limits hold for of %i", async (year, months, field, note) => {
+    const limits = { city: '北京', since: { year: 2026, month: 7 } }
+    const logic = await reopened(
+      (kept) => {
+        kept.plan.value.year = year
+        first(kept).insurance = '500'
+        first(kept).months[7].insurance = '600'
+      },
+      { salary: '50000', sheBao: '2907.84', sheBaoLimits: limits },
+    )
+    const monthly = first(logic).months.map((m) => m.insurance)
+    const expected = Array.from({ length: 12 }, (_, i) =>
+      months && months[0] <= i + 1 && i + 1 <= months[1] ? '2907.84' : i === 7 ? '600' : '',
+    )
+    expect([first(logic).salary, first(logic).insurance, monthly]).toEqual(['50000', field, expected])
+    expect(logic.replaced.value?.text).toContain(note)
+    // a month typed before and replaced is named, and 撤销 puts it back
+    expect(logic.replaced.value?.text.includes('8月五险一金（原600元）')).toBe(year === 2026)
+    logic.tapUndo()
+    expect(first(logic).months[7].insurance).toBe('600')
+  })
+
+  it('reads a damaged city of a hand-over as none: the figure fills the whole year', async () => {
+    for (const sheBaoLimits of [
+      { city: '<b>', since: { year: 2026, month: 7 } },
+      { city: '北京', since: { year: 2026, month: 13 } },
+    ]) {
+      const logic = await reopened(() => {}, { salary: '50000', sheBao: '2907.84', sheBaoLimits })
+      expect(first(logic).insurance).toBe('2907.84')
+      expect(first(logic).months.every((m) => m.insurance === '')).toBe(true)
+    }
+  })
+
   it('ends the undo at the next edit', async () => {
     const logic = await reopened((kept) => (first(kept).salary = '50000'), { salary: '20000' })
     expect(logic.replaced.value).toBeDefined()

@@ -1,7 +1,8 @@
 import { computed, effectScope, ref, shallowRef, watch, type Ref } from 'vue'
 import { showToast } from '@/widgets/toast'
-import { toFen, type Money } from '@/tax/money'
-import { readableAmount } from '@/tax/readableAmount'
+import { money, toFen, type Money } from '@/tax/money'
+import { monthsUnderLimits } from '@/tax/insuranceYear'
+import { readableAmount, readableMoney } from '@/tax/readableAmount'
 import { monthlyTotal, onceTotal, parseChoice, SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
 import { taxYear } from '@/tax/year/taxYear'
 import { PAYMENT_LABELS, type PaymentKind } from '@/tax/year/payments'
@@ -13,6 +14,7 @@ import { SpUtil } from '@/services/SpUtil'
 import {
   emptyEmployer,
   emptyPlan,
+  MONTHS,
   offeredYears,
   readPlan,
   settledYear,
@@ -68,6 +70,11 @@ const WAGE_FIELDS: readonly Field[] = [
   { label: '五险一金', text: (plan) => plan.employers[0].insurance },
   { label: '每月专项附加扣除', text: (plan) => plan.employers[0].special },
 ]
+
+const MONTH_INSURANCE_FIELDS: readonly Field[] = Array.from({ length: MONTHS }, (_, i) => ({
+  label: `${i + 1}月五险一金`,
+  text: (plan: YearPlan) => plan.employers[0].months[i].insurance,
+}))
 
 /** What the estimator brings besides an employer's monthly total. */
 function estimatorFields(before: YearPlan, after: YearPlan): Field[] {
@@ -153,9 +160,14 @@ export class NianDuHuiSuanLogic extends Controller {
     if (payment && handed.payments === plan.payments)
       showToast(`这笔${PAYMENT_LABELS[payment.kind]}已在年度汇算中，未重复添加`)
     if (this.handed.salary === undefined) return
-    const fields = replacedFields(WAGE_FIELDS, plan, handed)
+    const fields = replacedFields([...WAGE_FIELDS, ...MONTH_INSURANCE_FIELDS], plan, handed)
     const name = handed.employers.length > 1 ? '任职单位1' : '任职单位'
-    if (fields.length > 0) this.tellReplaced(`已用税后薪资计算的工资替换${name}：${fields.join('、')}`, plan)
+    const note = handedInsuranceNote(this.handed, handed.year)
+    const said = [
+      ...(fields.length > 0 ? [`已用税后薪资计算的工资替换${name}：${fields.join('、')}`] : []),
+      ...(note ? [note] : []),
+    ]
+    if (said.length > 0) this.tellReplaced(said.join('；'), plan)
   }
 
   private tellReplaced(text: string, before: YearPlan): void {
@@ -275,18 +287,40 @@ export class NianDuHuiSuanLogic extends Controller {
  * the first employer's monthly wages it has, a payment is added to its kind's list unless its token
  * was added before, a bonus replaces the bonus; the rest stays.
  */
+/** The months of the plan's year a handed 五险一金 holds for: all of them, unless a city's limits say otherwise. */
+function handedInsuranceMonths(handed: YearArgument, year: number): readonly [number, number] | undefined {
+  return handed.sheBaoLimits ? monthsUnderLimits(handed.sheBaoLimits, year) : [1, 12]
+}
+
+/** What the screen says of a handed 五险一金 whose city's limits do not hold for the whole year. */
+function handedInsuranceNote(handed: YearArgument, year: number): string | undefined {
+  const { sheBaoLimits: limits, sheBao } = handed
+  if (!limits || sheBao === undefined) return undefined
+  const months = monthsUnderLimits(limits, year)
+  if (!months) return `${limits.city}所列缴费基数上下限不适用于${year}年：五险一金未带入，请按当时的缴费基数填写`
+  const [first, last] = months
+  if (first === 1 && last === 12) return undefined
+  const rest = first > 1 ? `1月至${first - 1}月` : `${last + 1}月至12月`
+  return `${limits.city}所列缴费基数上下限适用于${year}年${first}月至${last}月：五险一金${readableMoney(money(sheBao))}元已填入这几个月的“按月调整”，${rest}仍按“五险一金（个人缴纳）”所填（未填按0），请按当时的缴费基数填写`
+}
+
 function withHanded(plan: YearPlan, handed: YearArgument): YearPlan {
   if (Object.keys(handed).length === 0) return plan
   const next = { ...plan }
   if (handed.salary !== undefined) {
     const [first, ...others] = plan.employers
     const { sheBao, extraDeduct } = handed
+    const months = handedInsuranceMonths(handed, plan.year)
+    const whole = months?.[0] === 1 && months[1] === 12
     const wages = {
       salary: handed.salary,
-      ...(sheBao !== undefined && { insurance: sheBao }),
+      ...(sheBao !== undefined && whole && { insurance: sheBao }),
       ...(extraDeduct !== undefined && { special: extraDeduct }),
     }
-    next.employers = [{ ...first, ...wages }, ...others]
+    // a city's limits that hold for part of the year only: the months they hold for take the figure
+    const inMonths = (i: number) => sheBao !== undefined && !whole && months && months[0] <= i + 1 && i + 1 <= months[1]
+    const monthly = first.months.map((m, i) => (inMonths(i) ? { ...m, insurance: sheBao ?? '' } : m))
+    next.employers = [{ ...first, ...wages, months: monthly }, ...others]
   }
   const token = handed.payment?.token
   if (handed.payment && !(token && plan.handedPayments.includes(token))) {

@@ -276,7 +276,7 @@ describe('result controllers compute in onInit from their route argument', () =>
     expect([...shown(logic), fenText(logic.sheBao)]).toEqual(figures)
   })
 
-  it('carries the salary found and its computed 五险一金 into the whole year', () => {
+  it("carries the salary found and its computed 五险一金 into the whole year, with the months its city's limits hold from", () => {
     const opened = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined)
     const argument = { takeHome: '15182.09', sheBao: '0', extraDeduct: '1500', sheBaoChoice: choiceForCity('beijing') }
     const logic = initialised(salary, argument) as XinZiDetailLogic
@@ -284,8 +284,14 @@ describe('result controllers compute in onInit from their route argument', () =>
     expect(opened).toHaveBeenCalledWith('/nianDuHuiSuan', {
       salary: logic.totalIncome.toString(),
       sheBao: logic.sheBao.toString(),
+      sheBaoLimits: { city: '北京', since: { year: 2026, month: 7 } },
       extraDeduct: '1500',
     })
+    // the user's own base follows no city's limits
+    opened.mockClear()
+    const own = initialised(salary, { ...argument, sheBaoChoice: { ...choiceForCity('beijing'), base: '10000' } })
+    ;(own as XinZiDetailLogic).tapWholeYear()
+    expect(opened.mock.calls[0][1]).not.toHaveProperty('sheBaoLimits')
     expect(fenText(logic.afterTaxIncome.value)).toBe('15182.09')
     opened.mockRestore()
   })

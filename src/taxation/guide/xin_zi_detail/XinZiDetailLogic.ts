@@ -3,7 +3,7 @@ import type Big from 'big.js'
 import { money } from '@/tax/money'
 import { fixedInsurance, salaryForTakeHome } from '@/tax/preTax'
 import { comprehensiveTable, salaryFormula, salaryTax } from '@/tax/salaryTax'
-import { sheBaoOfSalary, type SheBaoChoice } from '@/tax/sheBao'
+import { sheBaoCity, sheBaoOfSalary, type SheBaoChoice } from '@/tax/sheBao'
 import { navigator } from '@/toolkit/navigator'
 import { BracketResultLogic } from '../models/TaxResultLogic'
 import type { SalaryFigures } from '../models/routeAmount'
@@ -45,9 +45,12 @@ export class XinZiDetailLogic extends BracketResultLogic<SalaryFigures> {
   /** The same salary, insurance and deduction over the whole year; without a deduction the year's stays. */
   tapWholeYear(): void {
     const { extraDeduct } = this.argument
+    const city = this.sheBaoChoice?.base === '' ? sheBaoCity(this.sheBaoChoice.city) : undefined
     void navigator.toNamed('/nianDuHuiSuan', {
       salary: this.totalIncome.toString(),
       sheBao: this.sheBao.toString(),
+      // a city's limits hold for some months of a tax year only: the year screen fills just those
+      ...(city && { sheBaoLimits: { city: city.name, since: city.since } }),
       ...(extraDeduct.gt(0) && { extraDeduct: extraDeduct.toString() }),
     })
   }

@@ -1,3 +1,4 @@
+import type { LimitsSince } from '@/tax/insuranceYear'
 import { PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
 import type { ArgumentParser } from '@/toolkit/routeArgument'
 import { isAmountText } from '@/utils/amountRule'
@@ -11,9 +12,15 @@ import { isAmountText } from '@/utils/amountRule'
 export interface YearArgument {
   salary?: string
   sheBao?: string
+  /** The city whose limits `sheBao` was computed under: they hold for some months of a tax year only. */
+  sheBaoLimits?: HandedLimits
   extraDeduct?: string
   payment?: HandedPayment
   bonus?: string
+}
+
+export interface HandedLimits extends LimitsSince {
+  city: string
 }
 
 export interface HandedPayment {
@@ -40,6 +47,19 @@ function paymentOf(value: unknown): HandedPayment | undefined {
   return { kind: kind as PaymentKind, amount: text, ...(isPaymentToken(token) && { token }) }
 }
 
+function limitsOf(value: unknown): HandedLimits | undefined {
+  if (typeof value !== 'object' || value === null) return undefined
+  const { city, since } = value as Record<string, unknown>
+  if (typeof city !== 'string' || !/^\p{Script=Han}{1,8}$/u.test(city)) return undefined
+  if (typeof since !== 'object' || since === null) return undefined
+  const { year, month } = since as Record<string, unknown>
+  const whole = (n: unknown, low: number, high: number) =>
+    Number.isInteger(n) && (n as number) >= low && (n as number) <= high
+  return whole(year, 2000, 2100) && whole(month, 1, 12)
+    ? { city, since: { year: year as number, month: month as number } }
+    : undefined
+}
+
 /** The argument read once, part by part: a part that is not what it should be is dropped. */
 export function readYearArgument(argument: unknown): YearArgument {
   if (typeof argument !== 'object' || argument === null) return {}
@@ -47,6 +67,7 @@ export function readYearArgument(argument: unknown): YearArgument {
   const parts: YearArgument = {
     salary: amountOf(a.salary),
     sheBao: amountOf(a.sheBao),
+    sheBaoLimits: limitsOf(a.sheBaoLimits),
     extraDeduct: amountOf(a.extraDeduct),
     payment: paymentOf(a.payment),
     bonus: amountOf(a.bonus),
