@@ -9,6 +9,7 @@ import { businessApiPlugin } from './build/businessApiPlugin.ts'
 import { inlineFirstStyles } from './build/inlineFirstStyles.ts'
 import { compileHints } from './build/compileHints.ts'
 import { namedInIndex } from './build/namedInIndex.ts'
+import { KEPT } from './src/toolkit/keptKey.ts'
 import { VitePWA } from 'vite-plugin-pwa'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -22,7 +23,7 @@ export default defineConfig({
     businessApiPlugin(),
     inlineFirstStyles(),
     compileHints(/^MainPage$/),
-    namedInIndex('MainPage'),
+    namedInIndex({ frame: 'MainPage', routeTable: 'AppPages', keptKey: KEPT }),
     VitePWA({
       injectRegister: null, // registered by the app once it has started
       manifest: {

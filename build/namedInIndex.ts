@@ -2,14 +2,25 @@ import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { inlinedStylesheet } from './inlineFirstStyles.ts'
 
+/** The chunks index.html names, and the key under which a tab's history entry keeps its screens. */
+export interface NamedChunks {
+  /** The tab frame, which a start opens. */
+  frame: string
+  /** The route table, which a reload that reopens kept screens, or a test build's ?route=, needs first. */
+  routeTable: string
+  keptKey: string
+}
+
 /**
- * The tab frame's code and styles are named in index.html, so they stream in beside the first file
- * instead of a round trip after it: on a slow link each wave of small files the splash asked for
- * cost a round trip of its own. Its scripts are preloaded at low priority, after the first file
- * (fetched and compiled, run only when the splash imports them); its styles go inline with a
- * disabled link, as the first file's do, so the import finds them there and asks for nothing.
+ * The first screens' code and styles are named in index.html, so they stream in beside the first file
+ * instead of a round trip after it: on a slow link each wave of small files asked for once the first
+ * file ran cost a round trip of its own. Their scripts are preloaded at low priority, after the first
+ * file (fetched and compiled, run only when imported): the tab frame's on a start, and the route table's
+ * too when a reload reopens kept screens; a test build's ?route= opens one screen alone, so only the
+ * table's then. Their styles go inline with a disabled link, as the first file's do, so an import finds
+ * them there and asks for nothing.
  */
-export function namedInIndex(chunkName: string): Plugin {
+export function namedInIndex({ frame, routeTable, keptKey }: NamedChunks): Plugin {
   let base = '/'
   return {
     name: 'quorvel-named-in-index',
@@ -21,19 +32,24 @@ export function namedInIndex(chunkName: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const frame = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.name === chunkName)
-        if (!frame) throw new Error(`no chunk named ${chunkName} to name in index.html`)
-        const { scripts, styles } = staticFiles(bundle, frame)
-        const hrefs = JSON.stringify(scripts.map((file) => `${base}${file}`))
-        const links = [
-          // a test build's ?route= opens one screen alone, without the tab frame: nothing is fetched for it then
-          `<script>if (!new URLSearchParams(location.search).has('route')) for (const href of ${hrefs}) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '', fetchPriority: 'low' }))</script>`,
-          ...styles.map((file) => {
-            const asset = bundle[file]
-            return inlinedStylesheet(asset?.type === 'asset' ? String(asset.source) : '', `${base}${file}`)
-          }),
-        ]
-        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
+        const named = (name: string) => {
+          const chunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.name === name)
+          if (!chunk) throw new Error(`no chunk named ${name} to name in index.html`)
+          return staticFiles(bundle, chunk)
+        }
+        const [frameFiles, tableFiles] = [named(frame), named(routeTable)]
+        const hrefs = (files: { scripts: string[] }) => JSON.stringify(files.scripts.map((file) => `${base}${file}`))
+        const preloads = `<script>{
+      const alone = new URLSearchParams(location.search).has('route')
+      const reopens = Boolean(history.state?.[${JSON.stringify(keptKey)}])
+      const files = [...(alone ? [] : ${hrefs(frameFiles)}), ...(alone || reopens ? ${hrefs(tableFiles)} : [])]
+      for (const href of files) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '', fetchPriority: 'low' }))
+    }</script>`
+        const styles = [...new Set([...frameFiles.styles, ...tableFiles.styles])].map((file) => {
+          const asset = bundle[file]
+          return inlinedStylesheet(asset?.type === 'asset' ? String(asset.source) : '', `${base}${file}`)
+        })
+        return html.replace('</head>', `    ${[preloads, ...styles].join('\n    ')}\n  </head>`)
       },
     },
   }

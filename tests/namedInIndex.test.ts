@@ -24,6 +24,9 @@ const bundle = {
   'static/shared-c.js': chunk('static/shared-c.js', 'shared', { imports: ['static/index-a.js'] }),
   'static/GuidePage-d.js': chunk('static/GuidePage-d.js', 'GuidePage'),
   'static/MainPage-e.css': { type: 'asset', fileName: 'static/MainPage-e.css', source: '.tab{}/*</style>*/' },
+  // the route table imports the rule its parsers share
+  'static/AppPages-f.js': chunk('static/AppPages-f.js', 'AppPages', { imports: ['static/amountRule-g.js'] }),
+  'static/amountRule-g.js': chunk('static/amountRule-g.js', 'amountRule'),
 }
 
 type Hooks = {
@@ -32,37 +35,48 @@ type Hooks = {
 }
 
 function indexHtml(base = '/'): string {
-  const plugin = namedInIndex('MainPage') as unknown as Hooks
+  const plugin = namedInIndex({ frame: 'MainPage', routeTable: 'AppPages', keptKey: 'kept' }) as unknown as Hooks
   plugin.configResolved({ base })
   return plugin.transformIndexHtml.handler('<html><head><title>Quorvel</title></head><body></body></html>', { bundle })
 }
 
-/** Runs the page's inline script at an address and answers the links it added. */
-function preloadsAt(search: string, html = indexHtml()): { rel: string; href: string; fetchPriority: string }[] {
+/** Runs the page's inline script at an address, with a history entry's state, and answers the links it added. */
+function preloadsAt(search: string, state: unknown = null, html = indexHtml()) {
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
   const added: { rel: string; href: string; fetchPriority: string }[] = []
   const document = {
     createElement: () => ({}),
     head: { append: (link: { rel: string; href: string; fetchPriority: string }) => added.push(link) },
   }
-  new Function('location', 'document', script)({ search }, document)
+  new Function('location', 'history', 'document', script)({ search }, { state }, document)
   return added
 }
 
-describe('the tab frame named in index.html', () => {
-  it('preloads the frame and what it imports, not the first file nor the screens it opens later', () => {
-    expect(preloadsAt('')).toEqual([
-      expect.objectContaining({ rel: 'modulepreload', href: '/static/MainPage-b.js', fetchPriority: 'low' }),
-      expect.objectContaining({ rel: 'modulepreload', href: '/static/shared-c.js', fetchPriority: 'low' }),
-    ])
-    expect(preloadsAt('', indexHtml('/app/')).map((link) => link.href)).toEqual([
-      '/app/static/MainPage-b.js',
-      '/app/static/shared-c.js',
-    ])
+describe('the first screens named in index.html', () => {
+  const frame = ['/static/MainPage-b.js', '/static/shared-c.js']
+  const table = ['/static/AppPages-f.js', '/static/amountRule-g.js']
+
+  it.each([
+    // the address, the history entry's state → what is preloaded
+    ['a start: the tab frame and what it imports, not the first file nor the screens it opens later', '', null, frame],
+    [
+      'a reload that reopens kept screens: the route table too',
+      '',
+      { kept: [{ name: '/main' }] },
+      [...frame, ...table],
+    ],
+    ['a spare entry that kept nothing', '', { quorvel: 'spare', kept: null }, frame],
+    ['a test build opening one screen alone: only the route table', '?route=/xinZiDetail&arg=1', null, table],
+  ])('%s', (_case, search, state, hrefs) => {
+    const links = preloadsAt(search, state)
+    expect(links.map((link) => link.href)).toEqual(hrefs)
+    for (const link of links) expect(link).toMatchObject({ rel: 'modulepreload', fetchPriority: 'low' })
   })
 
-  it('preloads nothing when a test build opens one screen alone', () => {
-    expect(preloadsAt('?route=/xinZiDetail&arg=1')).toEqual([])
+  it('names the files under the build base', () => {
+    expect(preloadsAt('', null, indexHtml('/app/')).map((link) => link.href)).toEqual(
+      frame.map((href) => `/app${href}`),
+    )
   })
 
   it("puts the frame's styles inline and keeps their link disabled, so the import asks for nothing", () => {

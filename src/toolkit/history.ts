@@ -1,9 +1,9 @@
 import { backKeyClaimed } from './backKey'
 import { nextTask } from './idle'
+import { KEPT } from './keptKey'
 import type { KeptPage, Navigator } from './navigator'
 
-/** The key of the kept stack in the state of the tab's history entries. */
-export const KEPT = 'quorvelStack'
+export { KEPT }
 
 /** The pages the current history entry kept, when this tab showed the app before (a reload). */
 export function keptStack(): KeptPage[] | null {
