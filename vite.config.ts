@@ -23,7 +23,13 @@ export default defineConfig({
     businessApiPlugin(),
     inlineFirstStyles(),
     compileHints(/^MainPage$/),
-    namedInIndex({ frame: 'MainPage', routeTable: 'AppPages', keptKey: KEPT }),
+    // the home tab's largest picture, fetched while the first file loads
+    namedInIndex({
+      frame: 'MainPage',
+      routeTable: 'AppPages',
+      keptKey: KEPT,
+      startPictures: ['assets/images/home/home_specialDeduction_calc.svg'],
+    }),
     VitePWA({
       injectRegister: null, // registered by the app once it has started
       manifest: {

@@ -9,6 +9,8 @@ export interface NamedChunks {
   /** The route table, which a reload that reopens kept screens, or a test build's ?route=, needs first. */
   routeTable: string
   keptKey: string
+  /** Pictures under public/ the start's first screen draws largest: fetched with the first file on a start only. */
+  startPictures: readonly string[]
 }
 
 /**
@@ -17,10 +19,10 @@ export interface NamedChunks {
  * file ran cost a round trip of its own. Their scripts are preloaded at low priority, after the first
  * file (fetched and compiled, run only when imported): the tab frame's on a start, and the route table's
  * too when a reload reopens kept screens; a test build's ?route= opens one screen alone, so only the
- * table's then. Their styles go inline with a disabled link, as the first file's do, so an import finds
+ * table's then. The start's largest pictures are fetched with them on a start only. Their styles go inline with a disabled link, as the first file's do, so an import finds
  * them there and asks for nothing.
  */
-export function namedInIndex({ frame, routeTable, keptKey }: NamedChunks): Plugin {
+export function namedInIndex({ frame, routeTable, keptKey, startPictures }: NamedChunks): Plugin {
   let base = '/'
   return {
     name: 'quorvel-named-in-index',
@@ -44,6 +46,8 @@ export function namedInIndex({ frame, routeTable, keptKey }: NamedChunks): Plugi
       const reopens = Boolean(history.state?.[${JSON.stringify(keptKey)}])
       const files = [...(alone ? [] : ${hrefs(frameFiles)}), ...(alone || reopens ? ${hrefs(tableFiles)} : [])]
       for (const href of files) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '', fetchPriority: 'low' }))
+      // a reload that reopens a deeper screen would leave them unused
+      if (!alone && !reopens) for (const href of ${JSON.stringify(startPictures.map((path) => `${base}${path}`))}) document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href }))
     }</script>`
         const styles = [...new Set([...frameFiles.styles, ...tableFiles.styles])].map((file) => {
           const asset = bundle[file]

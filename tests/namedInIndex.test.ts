@@ -35,7 +35,12 @@ type Hooks = {
 }
 
 function indexHtml(base = '/'): string {
-  const plugin = namedInIndex({ frame: 'MainPage', routeTable: 'AppPages', keptKey: 'kept' }) as unknown as Hooks
+  const plugin = namedInIndex({
+    frame: 'MainPage',
+    routeTable: 'AppPages',
+    keptKey: 'kept',
+    startPictures: ['assets/home.svg'],
+  }) as unknown as Hooks
   plugin.configResolved({ base })
   return plugin.transformIndexHtml.handler('<html><head><title>Quorvel</title></head><body></body></html>', { bundle })
 }
@@ -43,11 +48,8 @@ function indexHtml(base = '/'): string {
 /** Runs the page's inline script at an address, with a history entry's state, and answers the links it added. */
 function preloadsAt(search: string, state: unknown = null, html = indexHtml()) {
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
-  const added: { rel: string; href: string; fetchPriority: string }[] = []
-  const document = {
-    createElement: () => ({}),
-    head: { append: (link: { rel: string; href: string; fetchPriority: string }) => added.push(link) },
-  }
+  const added: { rel: string; href: string; as?: string; fetchPriority?: string }[] = []
+  const document = { createElement: () => ({}), head: { append: (link: (typeof added)[0]) => added.push(link) } }
   new Function('location', 'history', 'document', script)({ search }, { state }, document)
   return added
 }
@@ -57,26 +59,38 @@ describe('the first screens named in index.html', () => {
   const table = ['/static/AppPages-f.js', '/static/amountRule-g.js']
 
   it.each([
-    // the address, the history entry's state → what is preloaded
-    ['a start: the tab frame and what it imports, not the first file nor the screens it opens later', '', null, frame],
+    // the address, the history entry's state → the code preloaded, the start's picture too
+    [
+      'a start: the tab frame and what it imports, not the first file nor the screens it opens later',
+      '',
+      null,
+      frame,
+      true,
+    ],
     [
       'a reload that reopens kept screens: the route table too',
       '',
       { kept: [{ name: '/main' }] },
       [...frame, ...table],
+      false,
     ],
-    ['a spare entry that kept nothing', '', { quorvel: 'spare', kept: null }, frame],
-    ['a test build opening one screen alone: only the route table', '?route=/xinZiDetail&arg=1', null, table],
-  ])('%s', (_case, search, state, hrefs) => {
+    ['a spare entry that kept nothing', '', { quorvel: 'spare', kept: null }, frame, true],
+    ['a test build opening one screen alone: only the route table', '?route=/xinZiDetail&arg=1', null, table, false],
+  ])('%s', (_case, search, state, code, picture) => {
     const links = preloadsAt(search, state)
-    expect(links.map((link) => link.href)).toEqual(hrefs)
-    for (const link of links) expect(link).toMatchObject({ rel: 'modulepreload', fetchPriority: 'low' })
+    const modules = links.filter((link) => link.rel === 'modulepreload')
+    expect(modules.map((link) => link.href)).toEqual(code)
+    for (const link of modules) expect(link.fetchPriority).toBe('low')
+    expect(links.filter((link) => link.rel === 'preload')).toEqual(
+      picture ? [{ rel: 'preload', as: 'image', href: '/assets/home.svg' }] : [],
+    )
   })
 
   it('names the files under the build base', () => {
-    expect(preloadsAt('', null, indexHtml('/app/')).map((link) => link.href)).toEqual(
-      frame.map((href) => `/app${href}`),
-    )
+    expect(preloadsAt('', null, indexHtml('/app/')).map((link) => link.href)).toEqual([
+      ...frame.map((href) => `/app${href}`),
+      '/app/assets/home.svg',
+    ])
   })
 
   it("puts the frame's styles inline and keeps their link disabled, so the import asks for nothing", () => {
