@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { setPreferencesLoader, type PreferencesStore } from '@/platform/preferences'
+import { memoryPreferences } from '@/services/testing/memoryPreferences'
 import { fenText } from '@/tax/money'
-import { SpUtil } from '@/services/SpUtil'
 import { navigator } from '@/toolkit/navigator'
 import { SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
 import type { EmployerPlan } from './models/yearPlan'
@@ -13,20 +12,7 @@ const { CLEAR_QUESTION, NianDuHuiSuanLogic, YEAR_PLAN_KEY } = await import('./Ni
 const { yearArgument } = await import('./models/yearArgument')
 
 const today = new Date(2026, 11, 20)
-let stored: Map<string, string>
-
-beforeEach(async () => {
-  stored = new Map()
-  const store: PreferencesStore = {
-    getString: (k) => stored.get(k),
-    getBool: () => undefined,
-    setString: async (k, v) => (stored.set(k, v), true),
-    setBool: async () => true,
-  }
-  setPreferencesLoader(async () => store)
-  await SpUtil.getInstance()
-})
-afterEach(() => SpUtil.resetForTest())
+const stored = memoryPreferences()
 
 function open(argument?: unknown) {
   const logic = new NianDuHuiSuanLogic(yearArgument(argument), today)

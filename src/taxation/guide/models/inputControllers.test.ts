@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@/toolkit/navigator'
 import { showInputTips } from '@/widgets/inputTips'
 import { showToast } from '@/widgets/toast'
 import { choiceForCity } from '@/tax/sheBao'
 import { SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
-import { setPreferencesLoader } from '@/platform/preferences'
+import { memoryPreferences } from '@/services/testing/memoryPreferences'
 import { SpUtil } from '@/services/SpUtil'
 import { ShuiHouXinZiLogic } from '../shui_hou_xin_zi/ShuiHouXinZiLogic'
 import { GeTiShangHuLogic } from '../ge_ti_shang_hu/GeTiShangHuLogic'
@@ -113,18 +113,8 @@ describe('salary screen', () => {
   })
 
   describe('the deduction estimator', () => {
-    beforeEach(async () => {
-      const stored = new Map<string, string>()
-      setPreferencesLoader(async () => ({
-        getString: (k) => stored.get(k),
-        getBool: () => undefined,
-        setString: async (k, v) => (stored.set(k, v), true),
-        setBool: async () => true,
-      }))
-      await SpUtil.getInstance()
-      toast.mockClear()
-    })
-    afterEach(() => SpUtil.resetForTest())
+    memoryPreferences()
+    beforeEach(() => toast.mockClear())
 
     /** The estimator left with a choice of 3000 a month, or none. */
     async function estimated(logic: ShuiHouXinZiLogic, choice?: object) {
