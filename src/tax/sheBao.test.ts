@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { monthsUnderLimits } from './insuranceYear'
+import { monthsFilled, monthsUnderLimits } from './insuranceYear'
 import { describe, expect, it } from 'vitest'
 import { fenText, money } from './money'
 import {
   choiceForCity,
-  monthsFilled,
   unsourcedRatesText,
   sheBaoChoiceNotice,
   sheBaoLines,

@@ -146,24 +146,6 @@ export function unsourcedRatesText(choice: SheBaoChoice): string | undefined {
   return `未找到${city.name}官方公布的个人缴费比例：请按工资条或单位告知的比例填写${labels}（未填按0计）。`
 }
 
-/**
- * The months' own 五险一金 once a figure computed under a city's limits fills the months they hold for
- * (`first` to `last`, 1-based; none without `range`). A month filled before that has left those months is
- * emptied again, unless the user has typed over it; every other month stays as typed. `filled` is what
- * was filled before, "" for none.
- */
-export function monthsFilled(
-  months: readonly string[],
-  filled: readonly string[],
-  range: readonly [first: number, last: number] | undefined,
-  figure: string,
-): string[] {
-  return months.map((text, i) => {
-    if (range && range[0] <= i + 1 && i + 1 <= range[1]) return figure
-    return filled[i] !== '' && text === filled[i] ? '' : text
-  })
-}
-
 /** A text a rate field (percent, three decimals, at most 100) would hold as it is ("" too). */
 function isRateText(value: unknown): value is string {
   return typeof value === 'string' && keptNumber(value, 3).kept === value && (value === '' || money(value).lte(100))

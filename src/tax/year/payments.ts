@@ -7,6 +7,10 @@ export type PaymentKind = 'labour' | 'author' | 'royalty'
 
 export const PAYMENT_KINDS: readonly PaymentKind[] = ['labour', 'author', 'royalty']
 
+/** A result's token for its payment, as the result keeps it and the year plan remembers it. */
+export const isPaymentToken = (value: unknown): value is string =>
+  typeof value === 'string' && /^[\w-]{1,64}$/.test(value)
+
 export const PAYMENT_LABELS: Record<PaymentKind, string> = {
   labour: '劳务报酬',
   author: '稿酬所得',

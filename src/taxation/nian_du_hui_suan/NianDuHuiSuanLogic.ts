@@ -1,7 +1,7 @@
 import { computed, effectScope, ref, shallowRef, watch, type Ref } from 'vue'
 import { showToast } from '@/widgets/toast'
 import { money, toFen, type Money } from '@/tax/money'
-import { monthsUnderLimits } from '@/tax/insuranceYear'
+import { monthsFilled, monthsUnderLimits, otherMonthsText } from '@/tax/insuranceYear'
 import { readableAmount, readableMoney } from '@/tax/readableAmount'
 import { monthlyTotal, onceTotal, parseChoice, SPECIAL_DEDUCTION_CHOICE_KEY } from '@/tax/specialDeductions'
 import { taxYear } from '@/tax/year/taxYear'
@@ -300,8 +300,7 @@ function handedInsuranceNote(handed: YearArgument, year: number): string | undef
   if (!months) return `${limits.city}所列缴费基数上下限不适用于${year}年：五险一金未带入，请按当时的缴费基数填写`
   const [first, last] = months
   if (first === 1 && last === 12) return undefined
-  const rest = first > 1 ? `1月至${first - 1}月` : `${last + 1}月至12月`
-  return `${limits.city}所列缴费基数上下限适用于${year}年${first}月至${last}月：五险一金${readableMoney(money(sheBao))}元已填入这几个月的“按月调整”，${rest}仍按“五险一金（个人缴纳）”所填（未填按0），请按当时的缴费基数填写`
+  return `${limits.city}所列缴费基数上下限适用于${year}年${first}月至${last}月：五险一金${readableMoney(money(sheBao))}元已填入这几个月的“按月调整”，${otherMonthsText(months)}仍按“五险一金（个人缴纳）”所填（未填按0），请按当时的缴费基数填写`
 }
 
 function withHanded(plan: YearPlan, handed: YearArgument): YearPlan {
@@ -318,8 +317,17 @@ function withHanded(plan: YearPlan, handed: YearArgument): YearPlan {
       ...(extraDeduct !== undefined && { special: extraDeduct }),
     }
     // a city's limits that hold for part of the year only: the months they hold for take the figure
-    const inMonths = (i: number) => sheBao !== undefined && !whole && months && months[0] <= i + 1 && i + 1 <= months[1]
-    const monthly = first.months.map((m, i) => (inMonths(i) ? { ...m, insurance: sheBao ?? '' } : m))
+    const typed = first.months.map((m) => m.insurance)
+    const filled =
+      sheBao === undefined || whole
+        ? typed
+        : monthsFilled(
+            typed,
+            typed.map(() => ''),
+            months,
+            sheBao,
+          )
+    const monthly = first.months.map((m, i) => ({ ...m, insurance: filled[i] }))
     next.employers = [{ ...first, ...wages, months: monthly }, ...others]
   }
   const token = handed.payment?.token

@@ -1,9 +1,7 @@
+import { isPaymentToken } from '@/tax/year/payments'
 import { navigator } from '@/toolkit/navigator'
 import { useStackEntry } from '@/toolkit/useController'
 import type { TaxResultLogic } from './TaxResultLogic'
-
-// as the year screen reads a payment's token
-const TOKEN = /^[\w-]{1,64}$/
 
 /**
  * The result's payment token kept with its page: a reload opens the result with the token it had, so its
@@ -11,7 +9,7 @@ const TOKEN = /^[\w-]{1,64}$/
  */
 export function withKeptPaymentToken<T extends TaxResultLogic>(logic: T): T {
   const entry = useStackEntry()
-  if (typeof entry.kept === 'string' && TOKEN.test(entry.kept)) logic.paymentToken = entry.kept
+  if (isPaymentToken(entry.kept)) logic.paymentToken = entry.kept
   else navigator.keep(entry, logic.paymentToken)
   return logic
 }

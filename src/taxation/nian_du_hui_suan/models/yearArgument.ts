@@ -1,5 +1,5 @@
 import type { LimitsSince } from '@/tax/insuranceYear'
-import { PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
+import { isPaymentToken, PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
 import type { ArgumentParser } from '@/toolkit/routeArgument'
 import { isAmountText } from '@/utils/amountRule'
 
@@ -28,10 +28,6 @@ export interface HandedPayment {
   amount: string
   token?: string
 }
-
-/** A result's token as the year plan remembers it. */
-export const isPaymentToken = (value: unknown): value is string =>
-  typeof value === 'string' && /^[\w-]{1,64}$/.test(value)
 
 /** An amount as an amount field would hold it (a number is read as its text), else nothing. */
 function amountOf(value: unknown): string | undefined {

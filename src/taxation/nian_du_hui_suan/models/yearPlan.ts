@@ -3,7 +3,7 @@ import { PAYMENT_KINDS, type PaymentKind } from '@/tax/year/payments'
 import type { YearInput } from '@/tax/year/taxYear'
 import type { BasicWay, Employer, MonthWages } from '@/tax/year/withholding'
 import { isAmountText } from '@/utils/amountRule'
-import { isPaymentToken } from './yearArgument'
+import { isPaymentToken } from '@/tax/year/payments'
 
 /** A month's figures as typed; an empty text takes the monthly figure, a month without pay holds 0. */
 export interface MonthTexts {
