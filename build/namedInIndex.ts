@@ -19,8 +19,8 @@ export interface NamedChunks {
  * file ran cost a round trip of its own. Their scripts are preloaded at low priority, after the first
  * file (fetched and compiled, run only when imported): the tab frame's on a start, and the route table's
  * too when a reload reopens kept screens; a test build's ?route= opens one screen alone, so only the
- * table's then. The start's largest pictures are fetched with them on a start only. Their styles go inline with a disabled link, as the first file's do, so an import finds
- * them there and asks for nothing.
+ * table's then. The start's largest pictures are fetched with them on a start only. Their styles go
+ * inline with a disabled link, as the first file's do, so an import finds them there and asks for nothing.
  */
 export function namedInIndex({ frame, routeTable, keptKey, startPictures }: NamedChunks): Plugin {
   let base = '/'
@@ -40,14 +40,15 @@ export function namedInIndex({ frame, routeTable, keptKey, startPictures }: Name
           return staticFiles(bundle, chunk)
         }
         const [frameFiles, tableFiles] = [named(frame), named(routeTable)]
-        const hrefs = (files: { scripts: string[] }) => JSON.stringify(files.scripts.map((file) => `${base}${file}`))
+        const paths = (files: readonly string[]) => JSON.stringify(files.map((file) => `${base}${file}`))
         const preloads = `<script>{
       const alone = new URLSearchParams(location.search).has('route')
       const reopens = Boolean(history.state?.[${JSON.stringify(keptKey)}])
-      const files = [...(alone ? [] : ${hrefs(frameFiles)}), ...(alone || reopens ? ${hrefs(tableFiles)} : [])]
-      for (const href of files) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '', fetchPriority: 'low' }))
+      const link = (attributes) => document.head.append(Object.assign(document.createElement('link'), attributes))
+      const code = [...(alone ? [] : ${paths(frameFiles.scripts)}), ...(alone || reopens ? ${paths(tableFiles.scripts)} : [])]
+      for (const href of code) link({ rel: 'modulepreload', href, crossOrigin: '', fetchPriority: 'low' })
       // a reload that reopens a deeper screen would leave them unused
-      if (!alone && !reopens) for (const href of ${JSON.stringify(startPictures.map((path) => `${base}${path}`))}) document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href }))
+      if (!alone && !reopens) for (const href of ${paths(startPictures)}) link({ rel: 'preload', as: 'image', href })
     }</script>`
         const styles = [...new Set([...frameFiles.styles, ...tableFiles.styles])].map((file) => {
           const asset = bundle[file]
