@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openRoute, screen } from './support/app'
+import { brokenFigures } from './support/figures'
 
 const calculate = (input: Locator) => input.getByRole('button', { name: '计算', exact: true }).tap()
 /** A figure row of a result: its label's row holds the value. */
@@ -68,6 +69,8 @@ test('五险一金 from a city preset: each line, the limits with their period a
   await expect(year.getByTestId('replaced')).toContainText(
     '北京所列缴费基数上下限适用于2026年7月至12月：五险一金8181.30元已填入这几个月的“按月调整”',
   )
+  // no line of the notice cuts a figure ("12|月")
+  expect(await brokenFigures(page)).toEqual([])
   await expect(year.getByLabel('五险一金（个人缴纳）：').first()).toHaveValue('')
   await year.getByText('按月调整（涨薪、某月无工资）').tap()
   await expect(year.getByLabel('7月五险一金', { exact: true })).toHaveValue('8181.3')
